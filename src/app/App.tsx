@@ -1,0 +1,102 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, useEffect, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DialogHost } from '../ui/DialogHost';
+import { colors } from '../ui/theme';
+import { BackKeys } from './backKeys';
+import { useAppFonts } from './fonts';
+import { Stack } from './navigation';
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+import { FIRST_ROUTES, ROUTES } from './routes';
+import { ServicesContext, StackContext } from './ScreenHost';
+import { createAppServices } from './services';
+
+const Native = createNativeStackNavigator();
+
+/**
+ * Each route has its own address; the browser's Back is the device's back key. A page opened at
+ * any address starts the app from the splash screen, as a phone app starts from its launcher.
+ */
+const linking: LinkingOptions<Record<string, undefined>> = {
+  prefixes: [],
+  config: { screens: Object.fromEntries(ROUTE_NAMES.map((n) => [n, n])) },
+  getStateFromPath: () => undefined,
+  getPathFromState: (state: NavigationState | PartialState<NavigationState>) => {
+    const route = state.routes[state.index ?? state.routes.length - 1];
+    return `/${route?.name ?? ''}`;
+  },
+};
+
+function Blank() {
+  return <View style={styles.blank} />;
+}
+
+export default function App() {
+  const [navRef] = useState(() => createNavigationContainerRef());
+  const [services] = useState(createAppServices);
+  const [stack] = useState(() => {
+    const backKeys = new BackKeys();
+    backKeys.addGlobal(() => services.dialogs.cancelTop());
+    return new Stack(navRef, backKeys);
+  });
+  const fontsReady = useAppFonts();
+
+  useEffect(() => {
+    for (const r of ROUTES) if (FIRST_ROUTES.includes(r.name)) void r.preload();
+  }, []);
+
+  // Added after the container's own listener, so it hears the hardware key first.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => stack.onHardwareBack());
+    return () => sub.remove();
+  }, [stack]);
+
+  return (
+    <SafeAreaProvider>
+      <ServicesContext.Provider value={services}>
+        <StackContext.Provider value={stack}>
+          <View style={styles.root}>
+            {fontsReady && (
+              <NavigationContainer ref={navRef} linking={linking} documentTitle={{ formatter: () => 'Tavisk' }}>
+                <Native.Navigator
+                  initialRouteName={'SplashScreen' satisfies RouteName}
+                  screenOptions={{ headerShown: false }}
+                  screenListeners={({ route }) => ({
+                    beforeRemove: (e) => {
+                      if (stack.onForeignRemoval(route.key)) e.preventDefault();
+                    },
+                  })}
+                >
+                  {ROUTES.map(({ name, component: View_ }) => (
+                    <Native.Screen key={name} name={name} options={{ headerShown: false }}>
+                      {() => (
+                        <Suspense fallback={<Blank />}>
+                          <View_ />
+                        </Suspense>
+                      )}
+                    </Native.Screen>
+                  ))}
+                </Native.Navigator>
+              </NavigationContainer>
+            )}
+            <DialogHost store={services.dialogs} />
+          </View>
+        </StackContext.Provider>
+      </ServicesContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+  blank: { flex: 1, backgroundColor: colors.white },
+});

@@ -1,0 +1,138 @@
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
+import type { BackKeys } from './backKeys';
+import type { RouteName, RouteParams } from './routeNames';
+import type { ScreenNavigation } from './types';
+
+type StackState = NavigationState | PartialState<NavigationState>;
+
+/** What the stack needs of the navigation container. */
+export interface ContainerLike {
+  getRootState(): NavigationState | undefined;
+  dispatch(action: NavigationAction): void;
+}
+
+/** What the stack needs of one screen's navigation object. */
+export interface ScreenNavigationLike {
+  dispatch(action: NavigationAction): void;
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/**
+ * The action for "navigate": back to the lowest screen of the route, dropping the screens above
+ * it and merging the parameters, else a new screen on top. React Navigation's own navigate pushes
+ * a new screen in the first case and its popTo goes to the nearest one, so the stack is reset to
+ * the kept routes instead; keeping their keys keeps the screens mounted.
+ */
+export function navigateAction(
+  state: StackState | undefined,
+  route: RouteName,
+  params?: RouteParams,
+): NavigationAction {
+  const routes = state?.routes ?? [];
+  const index = routes.findIndex((r) => r.name === route);
+  if (!state || index === -1) return StackActions.push(route, params);
+  const kept = routes.slice(0, index + 1).map((r, i) =>
+    i === index && params !== undefined
+      ? { ...r, params: { ...(r.params as RouteParams | undefined), ...params } }
+      : r,
+  );
+  return CommonActions.reset({ ...state, index, routes: kept } as NavigationState);
+}
+
+export class Stack {
+  private internalDepth = 0;
+  /** Set while the back key passes through to the stack's default (native). */
+  private backKeyPassing = false;
+
+  constructor(
+    private readonly container: ContainerLike,
+    readonly backKeys: BackKeys,
+  ) {}
+
+  private run(dispatch: () => void): void {
+    this.internalDepth++;
+    try {
+      dispatch();
+    } finally {
+      this.internalDepth--;
+    }
+  }
+
+  private get state(): NavigationState | undefined {
+    return this.container.getRootState();
+  }
+
+  topKey(): string | undefined {
+    const s = this.state;
+    return s ? s.routes[s.index]?.key : undefined;
+  }
+
+  routeParams(key: string): RouteParams | undefined {
+    return this.state?.routes.find((r) => r.key === key)?.params as RouteParams | undefined;
+  }
+
+  navigate(route: RouteName, params?: RouteParams): void {
+    this.run(() => this.container.dispatch(navigateAction(this.state, route, params)));
+  }
+
+  reset(route: RouteName, params?: RouteParams): void {
+    this.run(() => this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })));
+  }
+
+  /**
+   * A screen is about to be removed by something other than our own operations: the device's
+   * back key (hardware key, browser history, swipe). True when a handler took the key, so the
+   * removal must be prevented.
+   */
+  onForeignRemoval(screenKey: string): boolean {
+    if (this.internalDepth > 0) return false;
+    if (this.backKeyPassing) {
+      this.backKeyPassing = false;
+      return false;
+    }
+    return this.backKeys.handle(screenKey);
+  }
+
+  /**
+   * The hardware back key (native), heard before the stack's own listener. True when a handler
+   * took it; otherwise the stack's default follows (back one screen, or leave the app).
+   */
+  onHardwareBack(): boolean {
+    if (this.backKeys.handle(this.topKey())) return true;
+    this.backKeyPassing = true;
+    // If the default leaves the app instead of removing a screen, nothing consumes the mark.
+    setTimeout(() => {
+      this.backKeyPassing = false;
+    }, 0);
+    return false;
+  }
+
+  /** The operations as one screen sees them; after the screen is gone they do nothing. */
+  forScreen(screenKey: string, navigation: ScreenNavigationLike, isAlive: () => boolean): ScreenNavigation {
+    const guard =
+      <A extends unknown[]>(fn: (...args: A) => void) =>
+      (...args: A) => {
+        if (isAlive()) fn(...args);
+      };
+    return {
+      navigate: guard((route, params) => this.navigate(route, params)),
+      replace: guard((route, params) => this.run(() => navigation.dispatch(StackActions.replace(route, params)))),
+      goBack: guard(() => {
+        const s = this.state;
+        if (!s || s.routes.length < 2 || !s.routes.some((r) => r.key === screenKey)) return;
+        this.run(() => navigation.dispatch(CommonActions.goBack()));
+      }),
+      reset: guard((route, params) => this.reset(route, params)),
+      onWillFocus: (listener) => navigation.addListener('focus', listener),
+      addBackHandler: (handler) => this.backKeys.addForScreen(screenKey, handler),
+      getParams: () => this.routeParams(screenKey),
+    };
+  }
+}

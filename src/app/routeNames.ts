@@ -1,0 +1,47 @@
+/** The route table, in its order; the first route is the initial one. */
+export const ROUTE_NAMES = [
+  'SplashScreen',
+  'LoginScreen',
+  'HomeScreen',
+  'ForgotPassword',
+  'RegisterScreen',
+  'Opportunities',
+  'News',
+  'OtpScreen',
+  'Others',
+  'PoliceBharti',
+  'ZillaParishad',
+  'TrackingDetails',
+  'MyOrders',
+  'OrderDetails',
+  'MyProfile',
+  'ContactUs',
+  'PrivacyPolicy',
+  'ViewNews',
+  'ViewOpportunity',
+  'PopularQuiz',
+  'Subscriptions',
+  'ViewResult',
+  'QuizDetails',
+  'PlayQuiz',
+  'AboutUs',
+  'Exams',
+  'ExamDetails',
+  'GiveExam',
+  'ViewResultOfExam',
+  'AnswerSheet',
+  'AllBookStore',
+  'OrderSummary',
+  'BooksStore',
+  'CartSummary',
+  'TermsAndConditions',
+  'Pelmora',
+  'Webview',
+  'EPaperSubscriptions',
+  'SearchBooksHomePage',
+] as const;
+
+export type RouteName = (typeof ROUTE_NAMES)[number];
+
+/** A screen's parameter record; absent when the screen was opened without one. */
+export type RouteParams = Record<string, unknown>;

@@ -1,0 +1,70 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+import { ROUTE_NAMES, type RouteName } from './routeNames';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+// Every view is its own chunk, fetched when its route is first shown (or preloaded).
+const loadSplash: Loader = () => import('./splash/SplashScreen');
+const loadPending: Loader = () => import('../screens/pending/PendingScreen');
+
+/** Where each route's view comes from. */
+const LOADERS: Record<RouteName, Loader> = {
+  SplashScreen: loadSplash,
+  LoginScreen: loadPending,
+  HomeScreen: loadPending,
+  ForgotPassword: loadPending,
+  RegisterScreen: loadPending,
+  Opportunities: loadPending,
+  News: loadPending,
+  OtpScreen: loadPending,
+  Others: loadPending,
+  PoliceBharti: loadPending,
+  ZillaParishad: loadPending,
+  TrackingDetails: loadPending,
+  MyOrders: loadPending,
+  OrderDetails: loadPending,
+  MyProfile: loadPending,
+  ContactUs: loadPending,
+  PrivacyPolicy: loadPending,
+  ViewNews: loadPending,
+  ViewOpportunity: loadPending,
+  PopularQuiz: loadPending,
+  Subscriptions: loadPending,
+  ViewResult: loadPending,
+  QuizDetails: loadPending,
+  PlayQuiz: loadPending,
+  AboutUs: loadPending,
+  Exams: loadPending,
+  ExamDetails: loadPending,
+  GiveExam: loadPending,
+  ViewResultOfExam: loadPending,
+  AnswerSheet: loadPending,
+  AllBookStore: loadPending,
+  OrderSummary: loadPending,
+  BooksStore: loadPending,
+  CartSummary: loadPending,
+  TermsAndConditions: loadPending,
+  Pelmora: loadPending,
+  Webview: loadPending,
+  EPaperSubscriptions: loadPending,
+  SearchBooksHomePage: loadPending,
+};
+
+/** The routes the start-up goes to; their chunks are fetched while the splash screen waits. */
+export const FIRST_ROUTES: RouteName[] = ['SplashScreen', 'LoginScreen', 'HomeScreen'];
+
+export interface RouteEntry {
+  name: RouteName;
+  component: LazyExoticComponent<ComponentType>;
+  preload: Loader;
+}
+
+const lazyOnce = new Map<Loader, LazyExoticComponent<ComponentType>>();
+
+export const ROUTES: RouteEntry[] = ROUTE_NAMES.map((name) => {
+  const load = LOADERS[name];
+  let component = lazyOnce.get(load);
+  if (!component) lazyOnce.set(load, (component = lazy(load)));
+  return { name, component, preload: load };
+});

@@ -1,0 +1,40 @@
+import { createApiClient } from '../net/client';
+import { clock } from '../platform/clock';
+import { connectivity } from '../platform/connectivity';
+import { deviceInfo } from '../platform/device';
+import { orientation } from '../platform/orientation';
+import { createPushClient } from '../platform/push';
+import { secureStore } from '../platform/secureStore';
+import { storage } from '../platform/storage';
+import { system } from '../platform/system';
+import { DialogStore } from '../ui/dialogStore';
+import type { AppServices } from './context';
+import { AppEvents } from './events';
+import { Session } from './session';
+import { baseUrlProblem, settings } from './settings';
+
+/** The app's one set of services, made at start. */
+export function createAppServices(): AppServices & { dialogs: DialogStore } {
+  const session = new Session({ storage, secureStore });
+  const refusal = baseUrlProblem(settings.baseUrl, !__DEV__);
+  if (refusal) console.error(refusal);
+  const api = createApiClient({
+    baseUrl: settings.baseUrl,
+    fetch: (...args) => fetch(...args),
+    getSessionToken: () => session.getSessionToken(),
+    refusal,
+    log: settings.logRequests ? (line) => console.log(line) : undefined,
+  });
+  const push = createPushClient({
+    channelUrl: (token) => `${settings.baseUrl}dev/push/stream?token=${encodeURIComponent(token)}`,
+    getDeviceId: () => deviceInfo.getDeviceId(),
+  });
+  return {
+    settings,
+    session,
+    api,
+    dialogs: new DialogStore(),
+    events: new AppEvents(),
+    platform: { storage, secureStore, connectivity, device: deviceInfo, push, orientation, system, clock },
+  };
+}

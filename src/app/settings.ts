@@ -1,0 +1,50 @@
+/**
+ * Build settings of the app. Expo inlines `process.env.EXPO_PUBLIC_*` at build time, which only
+ * works for these literal property reads.
+ */
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
+
+const baseUrl = withSlash(process.env.EXPO_PUBLIC_SERVER_URL || 'http://localhost:5003/');
+
+export const settings = {
+  /** The server's base address; an endpoint's address is this followed by its path. */
+  baseUrl,
+  /** The app's listing in the platform's store ("Update", "Rate App", "Share App"). */
+  storeListingUrl:
+    process.env.EXPO_PUBLIC_STORE_URL ||
+    'https://play.google.com/store/apps/details?id=com.varnellpublication.tavisk',
+  /** Payment gateway settings. */
+  merchantId: process.env.EXPO_PUBLIC_MERCHANT_ID || 'VARNELPUB',
+  securityId: process.env.EXPO_PUBLIC_SECURITY_ID || 'varnelpub',
+  paymentReturnUrl: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL || `${baseUrl}pg_dump.php`,
+  gatewayUrl: process.env.EXPO_PUBLIC_GATEWAY_URL || `${baseUrl}dev/gateway`,
+  /** Logs requests and replies (secrets redacted) to the console. */
+  logRequests: process.env.EXPO_PUBLIC_LOG_REQUESTS === '1',
+};
+
+export type Settings = typeof settings;
+
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/**
+ * A release build talks to the server over TLS only; plain http is for a server on this machine.
+ * Returns the reason the address is refused, or null.
+ */
+export function baseUrlProblem(url: string, isRelease: boolean): string | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return `The server address "${url}" is not an address.`;
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+    return `The server address "${url}" is not http or https.`;
+  }
+  if (isRelease && parsed.protocol === 'http:' && !LOOPBACK.has(parsed.hostname)) {
+    return `A release build refuses the plain-http server address "${url}".`;
+  }
+  return null;
+}

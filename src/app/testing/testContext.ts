@@ -1,0 +1,99 @@
+import { createApiClient } from '../../net/client';
+import {
+  FakeConnectivity,
+  FakeDevice,
+  FakeDialogs,
+  FakeOrientation,
+  FakePush,
+  FakeSecureStore,
+  FakeStorage,
+  FakeSystem,
+  testClock,
+} from '../../platform/testing/fakes';
+import { BackKeys } from '../backKeys';
+import type { ScreenContext } from '../context';
+import { AppEvents } from '../events';
+import type { RouteName, RouteParams } from '../routeNames';
+import { Session } from '../session';
+import { settings } from '../settings';
+import type { BackHandlerFn, ScreenNavigation } from '../types';
+import { ScriptedServer } from './scriptedServer';
+
+const BASE = 'http://server.test/';
+
+/** The stack as one screen sees it, recording every operation. */
+export class FakeNavigation implements ScreenNavigation {
+  readonly calls: { op: string; route?: RouteName; params?: RouteParams }[] = [];
+  params: RouteParams | undefined;
+  private readonly focus = new Set<() => void>();
+  private readonly backKeys = new BackKeys();
+
+  navigate(route: RouteName, params?: RouteParams) {
+    this.calls.push({ op: 'navigate', route, params });
+  }
+  replace(route: RouteName, params?: RouteParams) {
+    this.calls.push({ op: 'replace', route, params });
+  }
+  goBack() {
+    this.calls.push({ op: 'goBack' });
+  }
+  reset(route: RouteName, params?: RouteParams) {
+    this.calls.push({ op: 'reset', route, params });
+  }
+  onWillFocus(listener: () => void) {
+    this.focus.add(listener);
+    return () => {
+      this.focus.delete(listener);
+    };
+  }
+  addBackHandler(handler: BackHandlerFn) {
+    return this.backKeys.addForScreen('screen', handler);
+  }
+  getParams() {
+    return this.params;
+  }
+  /** The screen comes into focus. */
+  willFocus() {
+    for (const l of [...this.focus]) l();
+  }
+  /** The device's back key: true when a handler of the screen took it. */
+  pressBack(): boolean {
+    return this.backKeys.handle('screen');
+  }
+  /** "replace LoginScreen", "goBack", … */
+  get ops(): string[] {
+    return this.calls.map((c) => (c.route ? `${c.op} ${c.route}` : c.op));
+  }
+}
+
+export function makeTestContext(options: { params?: RouteParams } = {}) {
+  const server = new ScriptedServer(BASE);
+  const storage = new FakeStorage();
+  const secureStore = new FakeSecureStore();
+  const connectivity = new FakeConnectivity();
+  const device = new FakeDevice();
+  const push = new FakePush();
+  const orientation = new FakeOrientation();
+  const system = new FakeSystem();
+  const dialogs = new FakeDialogs();
+  const nav = new FakeNavigation();
+  nav.params = options.params;
+  const session = new Session({ storage, secureStore });
+  const api = createApiClient({ baseUrl: BASE, fetch: server.fetch, getSessionToken: () => session.getSessionToken() });
+  const events = new AppEvents();
+  const ctx: ScreenContext = {
+    settings: { ...settings, baseUrl: BASE },
+    session,
+    api,
+    dialogs,
+    events,
+    nav,
+    platform: { storage, secureStore, connectivity, device, push, orientation, system, clock: testClock },
+  };
+  return { ctx, server, storage, secureStore, connectivity, device, push, orientation, system, dialogs, nav, session, events };
+}
+
+/** Lets pending promise callbacks run (replies, storage reads) without moving fake time. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}

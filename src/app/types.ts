@@ -1,0 +1,25 @@
+import type { RouteName, RouteParams } from './routeNames';
+
+/** A back-key handler: true when it dealt with the key (the stack's default then does nothing). */
+export type BackHandlerFn = () => boolean;
+
+/** The stack operations as one screen sees them. */
+export interface ScreenNavigation {
+  /**
+   * Back to the lowest screen of that route, dropping those above it and merging the parameters
+   * into its record; a new screen of the route when there is none.
+   */
+  navigate(route: RouteName, params?: RouteParams): void;
+  /** This screen is removed and a new screen of the route takes its place. */
+  replace(route: RouteName, params?: RouteParams): void;
+  /** This screen is removed. */
+  goBack(): void;
+  /** The whole stack is dropped; one new screen of the route is all there is. */
+  reset(route: RouteName, params?: RouteParams): void;
+  /** Called each time the screen is about to come into focus, the first showing included. */
+  onWillFocus(listener: () => void): () => void;
+  /** Runs before the stack's default for as long as it is installed; the newest runs first. */
+  addBackHandler(handler: BackHandlerFn): () => void;
+  /** The screen's current parameter record (merged by later navigates). */
+  getParams(): RouteParams | undefined;
+}

@@ -1,0 +1,93 @@
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DialogStore } from './dialogStore';
+import { colors, fonts } from './theme';
+
+/** Draws the alerts and the toast of the whole app, above every screen. */
+export function DialogHost({ store }: { store: DialogStore }) {
+  const { alerts, toast } = useSyncExternalStore(store.subscribe, store.getSnapshot);
+  const top = alerts[alerts.length - 1];
+  return (
+    <>
+      {top && (
+        <View style={styles.layer}>
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={() => store.cancelTop()}
+            accessibilityLabel={top.cancelable ? 'Close' : undefined}
+            accessible={top.cancelable}
+          />
+          <View
+            style={styles.card}
+            accessibilityRole="alert"
+            accessibilityViewIsModal
+            aria-modal
+            role="alertdialog"
+            aria-label={top.title || top.message}
+            testID="alert"
+          >
+            {top.title !== '' && <Text style={styles.title}>{top.title}</Text>}
+            {top.message !== '' && <Text style={styles.message}>{top.message}</Text>}
+            <View style={styles.buttons}>
+              {top.buttons.map((b, i) => (
+                <Pressable
+                  key={`${top.id}-${i}`}
+                  onPress={() => store.press(top.id, i)}
+                  accessibilityRole="button"
+                  style={styles.button}
+                >
+                  <Text style={styles.buttonText}>{b.text}</Text>
+                </Pressable>
+              ))}
+            </View>
+          </View>
+        </View>
+      )}
+      {toast && (
+        <View style={styles.toastLayer} pointerEvents="none">
+          <Text style={styles.toast} accessibilityLiveRegion="polite" role="status">
+            {toast.text}
+          </Text>
+        </View>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 28,
+    zIndex: 2000,
+  },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingTop: 20,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    width: '100%',
+    maxWidth: 420,
+    elevation: 8,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, marginBottom: 12 },
+  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  button: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue, textTransform: 'uppercase' },
+  toastLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64, zIndex: 2100 },
+  toast: {
+    backgroundColor: 'rgba(30,30,30,0.92)',
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 20,
+    maxWidth: '85%',
+  },
+});

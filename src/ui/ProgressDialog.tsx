@@ -1,0 +1,36 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from './theme';
+
+/** Covers its screen while a request runs; nothing closes it but the screen itself. */
+export function ProgressDialog({ visible }: { visible: boolean }) {
+  if (!visible) return null;
+  return (
+    <View style={styles.dim} accessibilityViewIsModal accessibilityLiveRegion="polite">
+      <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
+        <ActivityIndicator size="large" color={colors.blue} />
+        <Text style={styles.text}>Loading...</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.dim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 900,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingVertical: 20,
+    paddingHorizontal: 24,
+    minWidth: 220,
+  },
+  text: { marginLeft: 16, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+});
