@@ -18,7 +18,10 @@ function reader<T>(read: (value: unknown, path: string) => ReadResult<T>): Reade
   return { safeParse: (value) => read(value, '') };
 }
 
-const fail = (path: string): { success: false; path: string } => ({ success: false, path: path || '(reply)' });
+const fail = (path: string): { success: false; path: string } => ({
+  success: false,
+  path: path || '(reply)',
+});
 
 function readAt<T>(r: Reader<T>, value: unknown, path: string): ReadResult<T> {
   const result = r.safeParse(value);
@@ -55,14 +58,17 @@ export function optional<T>(inner: Reader<T>): Reader<T | undefined> {
 }
 
 export function nullable<T>(inner: Reader<T>): Reader<T | null> {
-  return reader<T | null>((v, p) => (v === null ? { success: true, data: null } : readAt<T | null>(inner, v, p)));
+  return reader<T | null>((v, p) =>
+    v === null ? { success: true, data: null } : readAt<T | null>(inner, v, p),
+  );
 }
 
 /** Absent or null reads as the fallback. */
 export function withDefault<T>(inner: Reader<T>, fallback: () => T): Reader<T> {
   return {
     optional: true,
-    safeParse: (v) => (v === undefined || v === null ? { success: true, data: fallback() } : inner.safeParse(v)),
+    safeParse: (v) =>
+      v === undefined || v === null ? { success: true, data: fallback() } : inner.safeParse(v),
   };
 }
 

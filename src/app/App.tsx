@@ -66,7 +66,11 @@ export default function App() {
         <StackContext.Provider value={stack}>
           <View style={styles.root}>
             {fontsReady && (
-              <NavigationContainer ref={navRef} linking={linking} documentTitle={{ formatter: () => 'Tavisk' }}>
+              <NavigationContainer
+                ref={navRef}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Tavisk' }}
+              >
                 <Native.Navigator
                   initialRouteName={'SplashScreen' satisfies RouteName}
                   screenOptions={{ headerShown: false }}

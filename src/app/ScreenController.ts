@@ -35,7 +35,9 @@ export abstract class ScreenController<S extends object> {
   create(): void {
     // The progress dialog cannot be dismissed, not even by the back key.
     this.addCleanup(
-      this.ctx.nav.addBackHandler(() => (this.state as { progressVisible?: unknown }).progressVisible === true),
+      this.ctx.nav.addBackHandler(
+        () => (this.state as { progressVisible?: unknown }).progressVisible === true,
+      ),
     );
     if (this.watchesConnectivity) {
       this.addCleanup(

@@ -12,7 +12,9 @@ export const StackContext = createContext<Stack | null>(null);
  * Makes the screen's controller when the screen mounts, runs its creation, re-renders on every
  * state change and destroys it when the screen is removed.
  */
-export function useScreen<C extends ScreenController<object>>(Controller: ControllerClass<C>): [C['state'], C] {
+export function useScreen<C extends ScreenController<object>>(
+  Controller: ControllerClass<C>,
+): [C['state'], C] {
   const services = useContext(ServicesContext);
   const stack = useContext(StackContext);
   const navigation = useNavigation();

@@ -38,11 +38,13 @@ export function navigateAction(
   const routes = state?.routes ?? [];
   const index = routes.findIndex((r) => r.name === route);
   if (!state || index === -1) return StackActions.push(route, params);
-  const kept = routes.slice(0, index + 1).map((r, i) =>
-    i === index && params !== undefined
-      ? { ...r, params: { ...(r.params as RouteParams | undefined), ...params } }
-      : r,
-  );
+  const kept = routes
+    .slice(0, index + 1)
+    .map((r, i) =>
+      i === index && params !== undefined
+        ? { ...r, params: { ...(r.params as RouteParams | undefined), ...params } }
+        : r,
+    );
   return CommonActions.reset({ ...state, index, routes: kept } as NavigationState);
 }
 
@@ -83,7 +85,9 @@ export class Stack {
   }
 
   reset(route: RouteName, params?: RouteParams): void {
-    this.run(() => this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })));
+    this.run(() =>
+      this.container.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route, params }] })),
+    );
   }
 
   /**
@@ -123,7 +127,9 @@ export class Stack {
       };
     return {
       navigate: guard((route, params) => this.navigate(route, params)),
-      replace: guard((route, params) => this.run(() => navigation.dispatch(StackActions.replace(route, params)))),
+      replace: guard((route, params) =>
+        this.run(() => navigation.dispatch(StackActions.replace(route, params))),
+      ),
       goBack: guard(() => {
         const s = this.state;
         if (!s || s.routes.length < 2 || !s.routes.some((r) => r.key === screenKey)) return;

@@ -23,6 +23,8 @@ export function createAppServices(): AppServices & { dialogs: DialogStore } {
     fetch: (...args) => fetch(...args),
     getSessionToken: () => session.getSessionToken(),
     refusal,
+    // The request log is the one place requests reach the console; it redacts every secret.
+    // eslint-disable-next-line no-console
     log: settings.logRequests ? (line) => console.log(line) : undefined,
   });
   const push = createPushClient({

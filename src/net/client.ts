@@ -87,7 +87,12 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
         if (value !== undefined) params.append(key, String(value));
       }
       const qs = params.toString();
-      return send(endpoint, url(endpoint.path) + (qs ? `?${qs}` : ''), { headers: JSON_HEADERS }, query ?? {});
+      return send(
+        endpoint,
+        url(endpoint.path) + (qs ? `?${qs}` : ''),
+        { headers: JSON_HEADERS },
+        query ?? {},
+      );
     },
     post(endpoint, body) {
       return send(endpoint, url(endpoint.path), { headers: JSON_HEADERS, body: JSON.stringify(body) }, body);
@@ -102,7 +107,12 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       }
       // No Content-Type of our own: the platform writes "multipart/form-data" with its boundary.
       const logged = form.map((p) => ('value' in p ? [p.name, p.value] : [p.name, p.file.name]));
-      return send(endpoint, url(endpoint.path), { headers: { Accept: 'application/json' }, body: data }, logged);
+      return send(
+        endpoint,
+        url(endpoint.path),
+        { headers: { Accept: 'application/json' }, body: data },
+        logged,
+      );
     },
   };
 }

@@ -77,9 +77,21 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, marginBottom: 12 },
   message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
-  button: { minWidth: 64, minHeight: 44, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 64,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue, textTransform: 'uppercase' },
-  toastLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 64, zIndex: 2100 },
+  toastLayer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: 64,
+    zIndex: 2100,
+  },
   toast: {
     backgroundColor: 'rgba(30,30,30,0.92)',
     color: colors.white,

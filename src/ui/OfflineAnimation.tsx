@@ -1,17 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { colors } from './theme';
 
 /** A cloud with a broken link that bobs and pulses by itself. */
 export function OfflineAnimation({ height }: { height: number }) {
-  const t = useRef(new Animated.Value(0)).current;
+  const t = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
-        Animated.timing(t, { toValue: 1, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
-        Animated.timing(t, { toValue: 0, duration: 900, easing: Easing.inOut(Easing.quad), useNativeDriver: Platform.OS !== 'web' }),
+        Animated.timing(t, {
+          toValue: 1,
+          duration: 900,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: Platform.OS !== 'web',
+        }),
+        Animated.timing(t, {
+          toValue: 0,
+          duration: 900,
+          easing: Easing.inOut(Easing.quad),
+          useNativeDriver: Platform.OS !== 'web',
+        }),
       ]),
     );
     loop.start();
@@ -20,7 +30,11 @@ export function OfflineAnimation({ height }: { height: number }) {
   const translateY = t.interpolate({ inputRange: [0, 1], outputRange: [0, -12] });
   const scale = t.interpolate({ inputRange: [0, 1], outputRange: [1, 0.6] });
   return (
-    <View style={[styles.box, { height, width: height }]} accessible={false} importantForAccessibility="no-hide-descendants">
+    <View
+      style={[styles.box, { height, width: height }]}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
       <Animated.View style={{ transform: [{ translateY }] }}>
         <Ionicons name="cloud-offline-outline" size={height * 0.6} color={colors.blue} />
       </Animated.View>

@@ -1,5 +1,13 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type DimensionValue, type ViewStyle } from 'react-native';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from './theme';
 
@@ -19,7 +27,7 @@ const ShimmerContext = createContext<Group | null>(null);
  * whole set starts again once every bar has finished its pass, for as long as the group is shown.
  */
 export function ShimmerGroup({ children }: { children: ReactNode }) {
-  const bars = useRef(new Set<Bar>()).current;
+  const [bars] = useState(() => new Set<Bar>());
   const [group] = useState<Group>(() => ({
     register(bar) {
       bars.add(bar);
@@ -73,7 +81,7 @@ export function ShimmerBar({
   style?: ViewStyle;
 }) {
   const group = useContext(ShimmerContext);
-  const value = useRef(new Animated.Value(0)).current;
+  const value = useState(() => new Animated.Value(0))[0];
   const [measured, setMeasured] = useState(typeof width === 'number' ? width : 0);
   // Wider bars sweep more slowly, so the bars of a card run at their own paces.
   const duration = 900 + Math.round(Math.max(measured, 40) * 2.2);

@@ -15,7 +15,9 @@ function start(setup: (t: ReturnType<typeof makeTestContext>) => void = () => un
 
 describe('start-up', () => {
   it('opens Home 1000 ms after reading a stored user, not earlier', async () => {
-    const t = start(({ storage }) => storage.data.set('userData', JSON.stringify({ id: 'u1', name: 'Asha' })));
+    const t = start(({ storage }) =>
+      storage.data.set('userData', JSON.stringify({ id: 'u1', name: 'Asha' })),
+    );
     await settle();
     expect(t.session.flags.token).toBe('push-token-1');
     expect(t.session.flags.macAddress).toBe('device-1');

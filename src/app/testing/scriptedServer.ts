@@ -10,10 +10,7 @@ export interface RecordedRequest {
 
 /** A JSON reply, a raw body (`{ raw }`), no reply at all (`{ noReply: true }`) or a function of the request. */
 export type Scripted =
-  | unknown
-  | { raw: string }
-  | { noReply: true }
-  | ((req: RecordedRequest) => unknown | Promise<unknown>);
+  unknown | { raw: string } | { noReply: true } | ((req: RecordedRequest) => unknown | Promise<unknown>);
 
 export class ScriptedServer {
   readonly requests: RecordedRequest[] = [];
@@ -62,7 +59,10 @@ export class ScriptedServer {
     let reply = list[Math.min(used, list.length - 1)];
     if (typeof reply === 'function') reply = await (reply as (r: RecordedRequest) => unknown)(req);
     if (reply && typeof reply === 'object' && 'noReply' in reply) throw new TypeError('network down');
-    const text = reply && typeof reply === 'object' && 'raw' in reply ? (reply as { raw: string }).raw : JSON.stringify(reply);
+    const text =
+      reply && typeof reply === 'object' && 'raw' in reply
+        ? (reply as { raw: string }).raw
+        : JSON.stringify(reply);
     return { text: async () => text, status: 200 } as Response;
   };
 }

@@ -79,7 +79,11 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
   const nav = new FakeNavigation();
   nav.params = options.params;
   const session = new Session({ storage, secureStore });
-  const api = createApiClient({ baseUrl: BASE, fetch: server.fetch, getSessionToken: () => session.getSessionToken() });
+  const api = createApiClient({
+    baseUrl: BASE,
+    fetch: server.fetch,
+    getSessionToken: () => session.getSessionToken(),
+  });
   const events = new AppEvents();
   const ctx: ScreenContext = {
     settings: { ...settings, baseUrl: BASE },
@@ -90,7 +94,21 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
     nav,
     platform: { storage, secureStore, connectivity, device, push, orientation, system, clock: testClock },
   };
-  return { ctx, server, storage, secureStore, connectivity, device, push, orientation, system, dialogs, nav, session, events };
+  return {
+    ctx,
+    server,
+    storage,
+    secureStore,
+    connectivity,
+    device,
+    push,
+    orientation,
+    system,
+    dialogs,
+    nav,
+    session,
+    events,
+  };
 }
 
 /** Lets pending promise callbacks run (replies, storage reads) without moving fake time. */

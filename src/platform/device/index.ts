@@ -7,9 +7,7 @@ import type { DeviceInfo } from './types';
 export const deviceInfo = {
   getDeviceId: async () => {
     const id =
-      Platform.OS === 'android'
-        ? Application.getAndroidId()
-        : await Application.getIosIdForVendorAsync();
+      Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
     return id ?? '';
   },
   getBuildNumber: () =>

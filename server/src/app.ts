@@ -1,0 +1,93 @@
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyPluginAsync,
+  type FastifyServerOptions,
+} from 'fastify';
+import type { Db } from './db';
+import { devServices } from './dev';
+import { RefusalError, refuse } from './envelope';
+import { mediaRoutes } from './media';
+import { createPushHub, type PushHub } from './push';
+import { registerRoutes } from './routes';
+import type { Settings } from './settings';
+import { UPLOAD_LIMITS } from './uploads';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db;
+    settings: Settings;
+    push: PushHub;
+  }
+}
+
+export interface ServerOptions {
+  db: Db;
+  settings: Settings;
+  logger?: FastifyServerOptions['logger'];
+  /** More route modules, registered after the app's own (tests mount throwaway routes this way). */
+  extraRoutes?: FastifyPluginAsync[];
+}
+
+const MALFORMED_JSON = 'The request could not be read: its body is not valid JSON.';
+const SERVER_FAULT = 'Something went wrong on the server. Please try again.';
+
+export async function buildServer({
+  db,
+  settings,
+  logger = false,
+  extraRoutes = [],
+}: ServerOptions): Promise<FastifyInstance> {
+  const app = Fastify({ logger });
+
+  app.decorate('db', db);
+  app.decorate('settings', settings);
+  app.decorate('push', createPushHub());
+  app.decorateRequest('sessionUser', null);
+  app.decorateRequest('form', null);
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: 600,
+  });
+  // Size limits cut a file short instead of failing the request; readForm turns that into a refusal.
+  await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: false });
+
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    // Clients post bodiless requests with a JSON content type; that means "no parameters".
+    if (text.trim() === '') return done(null, {});
+    parseJson(request, text, (error, value) => {
+      if (error) done(new RefusalError(MALFORMED_JSON, 400), undefined);
+      else done(null, value);
+    });
+    return undefined;
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send(refuse(`No such endpoint: ${request.method} ${request.url.split('?')[0]}`));
+  });
+
+  app.setErrorHandler((error: FastifyError | RefusalError, request, reply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (error instanceof RefusalError || (statusCode >= 400 && statusCode < 500)) {
+      return reply.code(statusCode).send(refuse(error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(refuse(SERVER_FAULT));
+  });
+
+  await app.register(mediaRoutes);
+  await app.register(registerRoutes);
+  if (settings.dev) await app.register(devServices);
+  for (const routes of extraRoutes) await app.register(routes);
+
+  await app.ready();
+  return app;
+}

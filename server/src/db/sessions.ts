@@ -1,0 +1,30 @@
+import type { Db } from './index';
+import { preparedFor } from './statements';
+import type { UserRow } from './users';
+
+const statements = preparedFor((db) => ({
+  insert: db.prepare<[string, string, string]>(
+    'INSERT INTO sessions (token, user_id, created_at) VALUES (?, ?, ?)',
+  ),
+  userByToken: db.prepare<[string], UserRow>(
+    'SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id WHERE sessions.token = ?',
+  ),
+  delete: db.prepare<[string]>('DELETE FROM sessions WHERE token = ?'),
+  deleteForUser: db.prepare<[string]>('DELETE FROM sessions WHERE user_id = ?'),
+}));
+
+export function insertSession(db: Db, token: string, userId: string, createdAt: string): void {
+  statements(db).insert.run(token, userId, createdAt);
+}
+
+export function findSessionUser(db: Db, token: string): UserRow | undefined {
+  return statements(db).userByToken.get(token);
+}
+
+export function deleteSession(db: Db, token: string): void {
+  statements(db).delete.run(token);
+}
+
+export function deleteUserSessions(db: Db, userId: string): void {
+  statements(db).deleteForUser.run(userId);
+}

@@ -1,0 +1,10 @@
+import type { FastifyInstance } from 'fastify';
+import { listSms } from '../db/sms';
+import { ok } from '../envelope';
+
+export default async function smsOutbox(app: FastifyInstance) {
+  app.get<{ Querystring: { mobile?: string } }>('/dev/sms', async (request) => {
+    const mobile = request.query.mobile?.trim() || undefined;
+    return ok(listSms(app.db, mobile).map(({ mobile, text, sent_at }) => ({ mobile, text, sent_at })));
+  });
+}

@@ -1,0 +1,29 @@
+import type { Db } from '../db';
+import { isDatabaseEmpty } from '../db';
+import type { Settings } from '../settings';
+import { seedUsers } from './users';
+
+/**
+ * One area's demo data. Seeders run in order inside one transaction, so a later area may refer
+ * to rows an earlier one wrote. They must be deterministic: fixed ids, fixed dates, no randomness,
+ * so every fresh database and every reset looks the same to tests and journeys.
+ */
+export interface Seeder {
+  name: string;
+  run(db: Db, settings: Settings): void;
+}
+
+export const seeders: Seeder[] = [seedUsers];
+
+export function seed(db: Db, settings: Settings): void {
+  db.transaction(() => {
+    for (const seeder of seeders) seeder.run(db, settings);
+  })();
+}
+
+/** Seeds a database that holds no rows at all; returns whether it did. */
+export function seedIfEmpty(db: Db, settings: Settings): boolean {
+  if (!isDatabaseEmpty(db)) return false;
+  seed(db, settings);
+  return true;
+}

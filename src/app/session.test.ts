@@ -1,0 +1,43 @@
+import { FakeSecureStore, FakeStorage } from '../platform/testing/fakes';
+import { Session } from './session';
+
+function setup() {
+  const storage = new FakeStorage();
+  const secureStore = new FakeSecureStore();
+  return { storage, secureStore, session: new Session({ storage, secureStore }) };
+}
+
+describe('session', () => {
+  it('keeps the session token out of the stored record and restores both', async () => {
+    const t = setup();
+    await t.session.signIn({ id: 'u1', name: 'Asha', session_token: 'secret', extra: [1] });
+    expect(JSON.parse(t.storage.data.get('userData')!)).toEqual({ id: 'u1', name: 'Asha', extra: [1] });
+    expect(t.session.getSessionToken()).toBe('secret');
+
+    const restarted = new Session({ storage: t.storage, secureStore: t.secureStore });
+    expect(await restarted.readStoredUser()).toEqual({ id: 'u1', name: 'Asha', extra: [1] });
+    expect(restarted.getSessionToken()).toBe('secret');
+  });
+
+  it('a failed write keeps the record in memory', async () => {
+    const t = setup();
+    t.storage.failWrites = true;
+    await t.session.signIn({ id: 'u1' });
+    expect(t.session.userData).toEqual({ id: 'u1' });
+  });
+
+  it('ending the session clears the store and the token, then shows sign-in; memory stays', async () => {
+    const t = setup();
+    await t.session.signIn({ id: 'u1', session_token: 'secret' });
+    t.session.flags.notSubscribed = true;
+    const replace = jest.fn();
+    await t.session.endSession({ replace });
+    expect(t.storage.data.size).toBe(0);
+    expect(t.secureStore.data.size).toBe(0);
+    expect(t.session.getSessionToken()).toBeNull();
+    expect(replace).toHaveBeenCalledWith('LoginScreen');
+    expect(t.session.userData).toEqual({ id: 'u1' });
+    expect(t.session.flags.notSubscribed).toBe(true);
+    expect(await new Session(t).readStoredUser()).toBeNull();
+  });
+});
