@@ -1,0 +1,19 @@
+import { isSuccess } from '../api/endpoint';
+import { READ_CALLS, type ReadKind } from '../api/read';
+import type { ApiClient } from './client';
+
+/**
+ * Tells the server an item was opened. Resolves true when the server accepted it (the caller then
+ * clears `isNew` on its own copy); a failure is silent and resolves false.
+ */
+export async function sendReadCall(
+  api: ApiClient,
+  kind: ReadKind,
+  id: string,
+  userId: string,
+  extra: Record<string, unknown> = {},
+): Promise<boolean> {
+  const { endpoint, idKey } = READ_CALLS[kind];
+  const result = await api.post(endpoint, { [idKey]: id, user_id: userId, ...extra });
+  return result.ok && isSuccess(result.reply.status);
+}
