@@ -2,7 +2,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
-const views = ['**/screens/*/*Screen.tsx', '**/screens/*/components/**', '**/app/splash/SplashScreen.tsx'];
+const views = ['src/screens/**/*.tsx', 'src/app/splash/SplashScreen.tsx'];
 const restricted = (patterns) => ['error', { patterns }];
 // Only the route table and the root component import screen views.
 const noViews = {

@@ -48,9 +48,9 @@ function setup() {
     </NavigationContainer>,
   );
 
-  const routes = () => ref.getRootState().routes.map((r) => r.name);
-  const params = () => ref.getRootState().routes.map((r) => r.params ?? null);
-  const keys = () => ref.getRootState().routes.map((r) => r.key);
+  const routes = () => ref.getRootState()!.routes.map((r) => r.name);
+  const params = () => ref.getRootState()!.routes.map((r) => r.params ?? null);
+  const keys = () => ref.getRootState()!.routes.map((r) => r.key);
   const run = (fn: () => void) => act(fn);
   return { stack, ref, mounts, navs, routes, params, keys, run };
 }

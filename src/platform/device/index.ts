@@ -12,5 +12,5 @@ export const deviceInfo = {
   },
   getBuildNumber: () =>
     Application.nativeBuildVersion ??
-    String(Constants.expoConfig?.android?.versionCode ?? Constants.expoConfig?.ios?.buildNumber ?? '0'),
+    String(Constants.expoConfig?.extra?.buildNumber ?? '0'),
 } satisfies DeviceInfo;

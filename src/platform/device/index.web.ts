@@ -25,6 +25,7 @@ export const deviceInfo = {
     }
     return id;
   },
-  // expo-application has no values on the web; the app config carries the build number.
-  getBuildNumber: () => String(Constants.expoConfig?.android?.versionCode ?? '0'),
+  // expo-application has no values on the web, and the web export keeps no platform sections of
+  // the app config; its `extra` carries the build number for every platform.
+  getBuildNumber: () => String(Constants.expoConfig?.extra?.buildNumber ?? '0'),
 } satisfies DeviceInfo;
