@@ -3,6 +3,7 @@ import type { Clock } from '../platform/clock/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { Dialogs } from '../platform/dialogs/types';
+import type { ImagePicker } from '../platform/imagePicker/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { PushClient } from '../platform/push/types';
 import type { KeyValueStore } from '../platform/storage/types';
@@ -23,6 +24,7 @@ export interface PlatformServices {
   orientation: Orientation;
   system: System;
   clock: Clock;
+  imagePicker: ImagePicker;
 }
 
 /** What the whole app shares: made once at start, handed to every screen. */

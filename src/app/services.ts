@@ -2,6 +2,7 @@ import { createApiClient } from '../net/client';
 import { clock } from '../platform/clock';
 import { connectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/device';
+import { imagePicker } from '../platform/imagePicker';
 import { orientation } from '../platform/orientation';
 import { createPushClient } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
@@ -37,6 +38,16 @@ export function createAppServices(): AppServices & { dialogs: DialogStore } {
     api,
     dialogs: new DialogStore(),
     events: new AppEvents(),
-    platform: { storage, secureStore, connectivity, device: deviceInfo, push, orientation, system, clock },
+    platform: {
+      storage,
+      secureStore,
+      connectivity,
+      device: deviceInfo,
+      push,
+      orientation,
+      system,
+      clock,
+      imagePicker,
+    },
   };
 }

@@ -48,4 +48,247 @@ export const migrations: Migration[] = [
       CREATE INDEX sms_outbox_by_mobile ON sms_outbox(mobile, id);
     `,
   },
+  {
+    version: 2,
+    name: 'mobile verification, one-time passwords, password resets and sign-in failures',
+    up: `
+      ALTER TABLE users ADD COLUMN mobile_verified_at TEXT;
+      -- Accounts made before numbers were verified keep signing in as they did.
+      UPDATE users SET mobile_verified_at = created_at;
+      CREATE UNIQUE INDEX users_by_email ON users(lower(email)) WHERE email IS NOT NULL AND email <> '';
+
+      CREATE TABLE otp_codes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        mobile TEXT NOT NULL,
+        purpose TEXT NOT NULL CHECK (purpose IN ('R', 'L', 'M', 'FP')),
+        code_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        expires_at TEXT NOT NULL,
+        failed_attempts INTEGER NOT NULL DEFAULT 0,
+        used_at TEXT
+      );
+      CREATE INDEX otp_codes_by_user ON otp_codes(user_id, purpose, id);
+      CREATE INDEX otp_codes_by_mobile ON otp_codes(mobile, created_at);
+
+      CREATE TABLE password_resets (
+        user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+        expires_at TEXT NOT NULL
+      );
+
+      CREATE TABLE sign_in_failures (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        subject TEXT NOT NULL,
+        failed_at TEXT NOT NULL
+      );
+      CREATE INDEX sign_in_failures_by_subject ON sign_in_failures(subject, failed_at);
+    `,
+  },
+  {
+    version: 3,
+    name: 'states and cities',
+    up: `
+      CREATE TABLE states (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        sort_order INTEGER NOT NULL
+      );
+
+      CREATE TABLE cities (
+        id TEXT PRIMARY KEY,
+        state_id TEXT NOT NULL REFERENCES states(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        sort_order INTEGER NOT NULL,
+        UNIQUE (state_id, name)
+      );
+      CREATE INDEX cities_by_state ON cities(state_id, sort_order);
+    `,
+  },
+  {
+    version: 4,
+    name: 'plans and user subscriptions',
+    up: `
+      CREATE TABLE plans (
+        id TEXT PRIMARY KEY,
+        kind TEXT NOT NULL CHECK (kind IN ('app', 'epaper')),
+        name TEXT NOT NULL,
+        cost INTEGER NOT NULL CHECK (cost >= 0),
+        duration INTEGER NOT NULL CHECK (duration > 0),
+        -- period is what expiry dates are counted in; type is the unit's name the app shows
+        -- after the duration, which only e-paper plans carry.
+        period TEXT NOT NULL CHECK (period IN ('day', 'week', 'month', 'year')),
+        type TEXT,
+        sort_order INTEGER NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1))
+      );
+      CREATE INDEX plans_by_kind ON plans(kind, active, sort_order);
+
+      CREATE TABLE user_subscriptions (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        plan_id TEXT NOT NULL REFERENCES plans(id),
+        start_date TEXT NOT NULL,
+        expiry_date TEXT NOT NULL,
+        -- The verified gateway transaction that paid for it (null for free plans): one plan per payment.
+        transaction_id TEXT UNIQUE,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX user_subscriptions_by_user ON user_subscriptions(user_id, expiry_date);
+    `,
+  },
+  {
+    version: 5,
+    name: 'content: news, opportunities, quizzes, books, carts, advertisements, terms, reads and ratings',
+    up: `
+      CREATE TABLE news_categories (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        sort_order INTEGER NOT NULL
+      );
+
+      CREATE TABLE news (
+        id TEXT PRIMARY KEY,
+        category_id TEXT NOT NULL REFERENCES news_categories(id),
+        title TEXT NOT NULL,
+        description TEXT NOT NULL,
+        image TEXT,
+        date TEXT,
+        date1 TEXT NOT NULL,
+        time TEXT,
+        trending INTEGER NOT NULL DEFAULT 0 CHECK (trending IN (0, 1)),
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX news_by_category ON news(category_id, date1);
+      CREATE INDEX news_trending ON news(trending, date1);
+
+      CREATE TABLE opportunity_categories (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        sort_order INTEGER NOT NULL
+      );
+
+      -- Vacancies and age limits are figures or words ("Various"); NUMERIC keeps each as it came.
+      CREATE TABLE opportunities (
+        id TEXT PRIMARY KEY,
+        category_id TEXT NOT NULL REFERENCES opportunity_categories(id),
+        name TEXT NOT NULL,
+        date TEXT NOT NULL,
+        pay_scale TEXT NOT NULL,
+        no_of_vacancies NUMERIC NOT NULL,
+        grade TEXT NOT NULL,
+        max_age NUMERIC NOT NULL,
+        ee_qualification TEXT,
+        min_qualification TEXT,
+        remark TEXT,
+        link TEXT CHECK (link IS NULL OR link LIKE 'http://%' OR link LIKE 'https://%'),
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX opportunities_by_category ON opportunities(category_id, date);
+
+      CREATE TABLE quizzes (
+        id TEXT PRIMARY KEY,
+        quiz_title TEXT NOT NULL,
+        quiz_subtitles TEXT NOT NULL,
+        quiz_description TEXT NOT NULL,
+        image TEXT NOT NULL,
+        quiz_type TEXT NOT NULL CHECK (quiz_type IN ('Limited Time', 'Unlimited Time')),
+        time TEXT,
+        date TEXT,
+        attempts TEXT NOT NULL,
+        option_type TEXT NOT NULL,
+        result_type TEXT NOT NULL,
+        editable INTEGER NOT NULL CHECK (editable IN (0, 1)),
+        popular INTEGER NOT NULL DEFAULT 0 CHECK (popular IN (0, 1)),
+        sort_order INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE book_categories (
+        id TEXT PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        sort_order INTEGER NOT NULL
+      );
+
+      CREATE TABLE book_types (
+        id TEXT PRIMARY KEY,
+        type TEXT NOT NULL UNIQUE,
+        sort_order INTEGER NOT NULL
+      );
+
+      -- Discount and shipping come from the old catalogue as a figure, nothing, or the text
+      -- 'undefined' for a figure never entered; no other text is let in.
+      CREATE TABLE books (
+        id TEXT PRIMARY KEY,
+        category_id TEXT NOT NULL REFERENCES book_categories(id),
+        type_id TEXT NOT NULL REFERENCES book_types(id),
+        title TEXT NOT NULL,
+        author TEXT NOT NULL,
+        publisher TEXT NOT NULL,
+        description TEXT NOT NULL,
+        images TEXT NOT NULL DEFAULT '[]' CHECK (json_valid(images) AND json_type(images) = 'array'),
+        price INTEGER NOT NULL CHECK (price >= 0),
+        discount NUMERIC CHECK (
+          discount IS NULL OR discount = 'undefined'
+          OR (typeof(discount) IN ('integer', 'real') AND discount >= 0 AND discount < 100)
+        ),
+        shipping_charges NUMERIC CHECK (
+          shipping_charges IS NULL OR shipping_charges = 'undefined'
+          OR (typeof(shipping_charges) IN ('integer', 'real') AND shipping_charges >= 0)
+        ),
+        curr_stock INTEGER NOT NULL DEFAULT 0,
+        publication_year TEXT,
+        pages INTEGER,
+        ibsn TEXT,
+        edition TEXT,
+        editor TEXT,
+        trending INTEGER NOT NULL DEFAULT 0 CHECK (trending IN (0, 1)),
+        sort_order INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX books_by_category ON books(category_id, sort_order);
+
+      CREATE TABLE cart_items (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        book_id TEXT NOT NULL REFERENCES books(id) ON DELETE CASCADE,
+        quantity INTEGER NOT NULL CHECK (quantity > 0),
+        added_at TEXT NOT NULL,
+        UNIQUE (user_id, book_id)
+      );
+
+      CREATE TABLE ads (
+        id TEXT PRIMARY KEY,
+        title TEXT NOT NULL,
+        image TEXT NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1)),
+        sort_order INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE terms_and_conditions (
+        id TEXT PRIMARY KEY,
+        terms_and_condition TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+
+      -- One row per user and item opened; item_id names a row of the kind's own table.
+      CREATE TABLE content_reads (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL CHECK (kind IN ('opportunity', 'news', 'quiz', 'exam', 'book')),
+        item_id TEXT NOT NULL,
+        read_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, kind, item_id)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE content_ratings (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL CHECK (kind IN ('opportunity', 'news', 'book')),
+        item_id TEXT NOT NULL,
+        rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+        rated_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, kind, item_id)
+      ) WITHOUT ROWID;
+      CREATE INDEX content_ratings_by_item ON content_ratings(kind, item_id);
+    `,
+  },
 ];

@@ -11,6 +11,7 @@ const statements = preparedFor((db) => ({
   ),
   delete: db.prepare<[string]>('DELETE FROM sessions WHERE token = ?'),
   deleteForUser: db.prepare<[string]>('DELETE FROM sessions WHERE user_id = ?'),
+  deleteOthers: db.prepare<[string, string]>('DELETE FROM sessions WHERE user_id = ? AND token <> ?'),
 }));
 
 export function insertSession(db: Db, token: string, userId: string, createdAt: string): void {
@@ -27,4 +28,9 @@ export function deleteSession(db: Db, token: string): void {
 
 export function deleteUserSessions(db: Db, userId: string): void {
   statements(db).deleteForUser.run(userId);
+}
+
+/** Ends every session of the user but the one making the request. */
+export function deleteOtherUserSessions(db: Db, userId: string, keepToken: string): void {
+  statements(db).deleteOthers.run(userId, keepToken);
 }

@@ -19,6 +19,8 @@ export interface UserRow {
   mac_id: string | null;
   device_token: string | null;
   created_at: string;
+  /** Null until the mobile number has been confirmed with a one-time password. */
+  mobile_verified_at: string | null;
 }
 
 export type NewUser = Pick<UserRow, 'id' | 'name' | 'mobile' | 'password_hash' | 'created_at'> &
@@ -36,18 +38,41 @@ const OPTIONAL_FIELDS = [
   'remark',
   'mac_id',
   'device_token',
+  'mobile_verified_at',
 ] as const;
 
 const statements = preparedFor((db) => ({
   insert: db.prepare<UserRow>(
     `INSERT INTO users (id, name, mobile, email, password_hash, user_image, dob, address, city, state,
-       uniqid, subscription, remark, mac_id, device_token, created_at)
+       uniqid, subscription, remark, mac_id, device_token, created_at, mobile_verified_at)
      VALUES (@id, @name, @mobile, @email, @password_hash, @user_image, @dob, @address, @city, @state,
-       @uniqid, @subscription, @remark, @mac_id, @device_token, @created_at)`,
+       @uniqid, @subscription, @remark, @mac_id, @device_token, @created_at, @mobile_verified_at)`,
   ),
   byId: db.prepare<[string], UserRow>('SELECT * FROM users WHERE id = ?'),
   byMobile: db.prepare<[string], UserRow>('SELECT * FROM users WHERE mobile = ?'),
+  byEmail: db.prepare<[string], UserRow>(
+    "SELECT * FROM users WHERE email IS NOT NULL AND email <> '' AND lower(email) = lower(?)",
+  ),
+  highestUniqid: db.prepare<[], { n: number | null }>(
+    "SELECT MAX(CAST(substr(uniqid, 4) AS INTEGER)) AS n FROM users WHERE uniqid GLOB 'TAV[0-9]*'",
+  ),
+  updateProfile: db.prepare<ProfileChange & { id: string }>(
+    `UPDATE users SET name = @name, mobile = @mobile, email = @email, dob = @dob, address = @address,
+       city = @city, state = @state, mobile_verified_at = @mobile_verified_at WHERE id = @id`,
+  ),
+  setImage: db.prepare<[string | null, string]>('UPDATE users SET user_image = ? WHERE id = ?'),
+  setPassword: db.prepare<[string, string]>('UPDATE users SET password_hash = ? WHERE id = ?'),
+  setVerified: db.prepare<[string, string]>(
+    'UPDATE users SET mobile_verified_at = COALESCE(mobile_verified_at, ?) WHERE id = ?',
+  ),
+  setDevice: db.prepare<[string, string]>('UPDATE users SET mac_id = ? WHERE id = ?'),
+  setDeviceToken: db.prepare<[string, string]>('UPDATE users SET device_token = ? WHERE id = ?'),
 }));
+
+export type ProfileChange = Pick<
+  UserRow,
+  'name' | 'mobile' | 'email' | 'dob' | 'address' | 'city' | 'state' | 'mobile_verified_at'
+>;
 
 export function insertUser(db: Db, user: NewUser): UserRow {
   const row = { ...user } as UserRow;
@@ -62,4 +87,46 @@ export function findUserById(db: Db, id: string): UserRow | undefined {
 
 export function findUserByMobile(db: Db, mobile: string): UserRow | undefined {
   return statements(db).byMobile.get(mobile);
+}
+
+export function findUserByEmail(db: Db, email: string): UserRow | undefined {
+  return statements(db).byEmail.get(email);
+}
+
+/** Sign-in names an account by its mobile number or its e-mail address. */
+export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {
+  const text = identifier.trim();
+  if (text === '') return undefined;
+  return text.includes('@') ? findUserByEmail(db, text) : findUserByMobile(db, text);
+}
+
+/** The next free code of the TAV0001 series shown under the user's name. */
+export function nextUniqid(db: Db): string {
+  const highest = statements(db).highestUniqid.get()?.n ?? 0;
+  return `TAV${String(highest + 1).padStart(4, '0')}`;
+}
+
+export function updateUserProfile(db: Db, id: string, change: ProfileChange): void {
+  statements(db).updateProfile.run({ ...change, id });
+}
+
+export function setUserImage(db: Db, id: string, mediaPath: string | null): void {
+  statements(db).setImage.run(mediaPath, id);
+}
+
+export function setPasswordHash(db: Db, id: string, hash: string): void {
+  statements(db).setPassword.run(hash, id);
+}
+
+/** Keeps the first confirmation time when a number is confirmed again. */
+export function markMobileVerified(db: Db, id: string, at: string): void {
+  statements(db).setVerified.run(at, id);
+}
+
+export function bindDevice(db: Db, id: string, macId: string): void {
+  statements(db).setDevice.run(macId, id);
+}
+
+export function setDeviceToken(db: Db, id: string, deviceToken: string): void {
+  statements(db).setDeviceToken.run(deviceToken, id);
 }

@@ -1,6 +1,9 @@
 import type { Db } from '../db';
 import { isDatabaseEmpty } from '../db';
 import type { Settings } from '../settings';
+import { contentSeeders } from './content';
+import { seedPlaces } from './places';
+import { seedPlans, seedUserSubscriptions } from './plans';
 import { seedUsers } from './users';
 
 /**
@@ -13,7 +16,7 @@ export interface Seeder {
   run(db: Db, settings: Settings): void;
 }
 
-export const seeders: Seeder[] = [seedUsers];
+export const seeders: Seeder[] = [seedPlaces, seedPlans, seedUsers, seedUserSubscriptions, ...contentSeeders];
 
 export function seed(db: Db, settings: Settings): void {
   db.transaction(() => {

@@ -51,7 +51,10 @@ describe('seed data', () => {
     const db = open();
     seed(db, settings);
     for (const row of dumpDb(db).users as Record<string, unknown>[]) {
-      for (const [field, value] of Object.entries(row)) {
+      // `subscription` names the current app plan, and one demo account has never had one.
+      const { subscription, ...profile } = row;
+      expect(typeof subscription).toBe('string');
+      for (const [field, value] of Object.entries(profile)) {
         expect([field, typeof value === 'string' && value.trim() !== '']).toEqual([field, true]);
       }
     }

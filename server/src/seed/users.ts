@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { insertUser, type UserRow } from '../db/users';
 import { hashPasswordWithSalt } from '../passwords';
 import type { Seeder } from './index';
+import { APP_PLAN_IDS } from './plans';
 
 export interface DemoUser {
   id: string;
@@ -26,11 +27,12 @@ const rows: DemoUserRow[] = [
     city: 'Pune',
     state: 'Maharashtra',
     uniqid: 'TAV0001',
-    subscription: '1',
+    subscription: APP_PLAN_IDS.twentyFourMonths,
     remark: 'Preparing for the state civil services preliminary exam.',
     mac_id: 'demo-device-0001',
     device_token: 'demo-push-token-0001',
     created_at: '2024-01-15T09:30:00.000Z',
+    mobile_verified_at: '2024-01-15T09:30:00.000Z',
   },
   {
     id: '64f1a2b3c4d5e6f708090a02',
@@ -44,11 +46,12 @@ const rows: DemoUserRow[] = [
     city: 'Patna',
     state: 'Bihar',
     uniqid: 'TAV0002',
-    subscription: '0',
+    subscription: '',
     remark: 'Railway and banking exams.',
     mac_id: 'demo-device-0002',
     device_token: 'demo-push-token-0002',
     created_at: '2024-02-02T14:05:00.000Z',
+    mobile_verified_at: '2024-02-02T14:05:00.000Z',
   },
   {
     id: '64f1a2b3c4d5e6f708090a03',
@@ -62,15 +65,20 @@ const rows: DemoUserRow[] = [
     city: 'Chennai',
     state: 'Tamil Nadu',
     uniqid: 'TAV0003',
-    subscription: '1',
+    subscription: APP_PLAN_IDS.twelveMonths,
     remark: 'Teacher eligibility test, second attempt.',
     mac_id: 'demo-device-0003',
     device_token: 'demo-push-token-0003',
     created_at: '2024-03-10T06:45:00.000Z',
+    mobile_verified_at: '2024-03-10T06:45:00.000Z',
   },
 ];
 
-/** Sign-in details of the seeded accounts; DEMO_USERS[0] is the one journeys use by default. */
+/**
+ * Sign-in details of the seeded accounts; DEMO_USERS[0] is the one journeys use by default.
+ * Asha Patil has an app plan and an e-paper plan running, Ravi Kumar has never subscribed, and
+ * Meena Iyer's plans have both run out (seed/plans.ts).
+ */
 export const DEMO_USERS: readonly DemoUser[] = rows.map(({ id, mobile, password, name, uniqid }) => ({
   id,
   mobile,

@@ -10,6 +10,7 @@ import {
   FakeSystem,
   testClock,
 } from '../../platform/testing/fakes';
+import { FakeImagePicker } from '../../platform/testing/fakeImagePicker';
 import { BackKeys } from '../backKeys';
 import type { ScreenContext } from '../context';
 import { AppEvents } from '../events';
@@ -75,6 +76,7 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
   const push = new FakePush();
   const orientation = new FakeOrientation();
   const system = new FakeSystem();
+  const imagePicker = new FakeImagePicker();
   const dialogs = new FakeDialogs();
   const nav = new FakeNavigation();
   nav.params = options.params;
@@ -92,7 +94,17 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
     dialogs,
     events,
     nav,
-    platform: { storage, secureStore, connectivity, device, push, orientation, system, clock: testClock },
+    platform: {
+      storage,
+      secureStore,
+      connectivity,
+      device,
+      push,
+      orientation,
+      system,
+      clock: testClock,
+      imagePicker,
+    },
   };
   return {
     ctx,
@@ -104,6 +116,7 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
     push,
     orientation,
     system,
+    imagePicker,
     dialogs,
     nav,
     session,

@@ -1,0 +1,38 @@
+import type { Db } from './index';
+import { preparedFor } from './statements';
+
+export interface CartLineRow {
+  id: string;
+  user_id: string;
+  book_id: string;
+  quantity: number;
+  added_at: string;
+}
+
+const statements = preparedFor((db) => ({
+  insert: db.prepare<CartLineRow>(
+    `INSERT INTO cart_items (id, user_id, book_id, quantity, added_at)
+     VALUES (@id, @user_id, @book_id, @quantity, @added_at)`,
+  ),
+  forUser: db.prepare<[string], CartLineRow>(
+    'SELECT * FROM cart_items WHERE user_id = ? ORDER BY added_at, id',
+  ),
+  bookIds: db.prepare<[string], { book_id: string }>('SELECT book_id FROM cart_items WHERE user_id = ?'),
+}));
+
+export function insertCartLine(db: Db, row: CartLineRow): void {
+  statements(db).insert.run(row);
+}
+
+/** The user's cart, oldest line first. */
+export function cartLines(db: Db, userId: string): CartLineRow[] {
+  return statements(db).forUser.all(userId);
+}
+
+export function cartBookIds(db: Db, userId: string): Set<string> {
+  return new Set(
+    statements(db)
+      .bookIds.all(userId)
+      .map((row) => row.book_id),
+  );
+}

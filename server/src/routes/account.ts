@@ -1,0 +1,537 @@
+import { randomBytes } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearerToken, issueSession, requireSessionUser, sessionUser, userScoped } from '../auth';
+import { now } from '../clock';
+import { newRecordId } from '../db/ids';
+import { newContentFlags } from '../db/notifications';
+import { dropPasswordReset, grantPasswordReset, takePasswordReset } from '../db/otps';
+import { findStateByName, listCities, listCitiesOf, listStates } from '../db/places';
+import { hasUsedFreeTrial, listUserSubscriptions, type SubscriptionWithPlan } from '../db/plans';
+import { deleteOtherUserSessions, deleteUserSessions, findSessionUser } from '../db/sessions';
+import {
+  clearSignInFailures,
+  pruneSignInFailures,
+  recordSignInFailure,
+  signInFailuresSince,
+} from '../db/signInFailures';
+import {
+  bindDevice,
+  findUserByEmail,
+  findUserById,
+  findUserByIdentifier,
+  findUserByMobile,
+  insertUser,
+  markMobileVerified,
+  nextUniqid,
+  setDeviceToken,
+  setPasswordHash,
+  setUserImage,
+  updateUserProfile,
+  type UserRow,
+} from '../db/users';
+import { ok, refuse, RefusalError } from '../envelope';
+import { mediaUrl } from '../media';
+import { hashPassword, hashPasswordWithSalt, verifyPassword } from '../passwords';
+import type { Settings } from '../settings';
+import { checkOtp, hasOpenOtp, isOtpPurpose, requestOtp, type OtpRequest } from '../otp';
+import { readForm, type UploadedFile } from '../uploads';
+
+export const TEXTS = {
+  mobileNotVerified: 'Mobile not verified. OTP sent to mobile.',
+  newDevice:
+    "You have logged in with another device. OTP has been sent to your registered mobile number. Please verify it's you",
+  signedIn: 'You have signed in successfully.',
+  wrongCredentials: 'The mobile number, email or password is incorrect.',
+  missingCredentials: 'Please enter your mobile number or email and your password.',
+  signInLocked: 'Too many failed sign-in attempts. Please try again after 15 minutes.',
+  noDevice: 'This device could not be identified. Please restart the app and try again.',
+  registered: 'Registration successful. An OTP has been sent to your mobile number.',
+  mobileTaken: 'This mobile number is already registered. Please login.',
+  mobileTakenByOther: 'This mobile number is already registered with another account.',
+  emailTaken: 'This email address is already registered with another account.',
+  badName: 'Please enter your full name.',
+  badMobile: 'Please enter a valid 10 digit mobile number.',
+  badEmail: 'Please enter a valid email address.',
+  badPassword: 'The password must be at least 6 characters long.',
+  longPassword: 'The password must be at most 128 characters long.',
+  longText: 'The address or city is too long.',
+  badState: 'Please choose a state from the list.',
+  badDob: 'The date of birth is not a valid date.',
+  noAccount: 'No account is registered with this mobile number.',
+  unknownOtpType: 'This OTP request is not recognised. Please start again.',
+  otpVerified: 'OTP verified successfully.',
+  otpResent: 'A new OTP has been sent to your mobile number.',
+  nothingToResend: 'No OTP is waiting to be verified for this number. Please start again.',
+  forgotSent: 'An OTP has been sent to your registered mobile number.',
+  resetDone: 'Your password has been reset successfully.',
+  resetNeedsOtp: 'Please verify the OTP sent to your mobile number before setting a new password.',
+  userDoesNotExist: 'User does not exist',
+  profileUpdated: 'Your profile has been updated.',
+  noPicture: 'Please choose a picture to upload.',
+  pictureTooLarge: 'The picture is too large. Please choose one of at most 5 MB.',
+  pictureType: 'The picture must be a PNG, JPEG or WebP image.',
+  unknownState: 'No such state.',
+  subscribed: 'Your subscription is active.',
+  expired: 'Your subscription has expired.',
+  neverSubscribed: 'You have not subscribed to a plan yet.',
+} as const;
+
+const SIGN_IN_WINDOW_MS = 15 * 60_000;
+const SIGN_IN_MAX_FAILURES = 10;
+const RESET_WINDOW_MS = 10 * 60_000;
+const MIN_PASSWORD = 6;
+const MAX_PASSWORD = 128;
+export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
+/** Uploaded pictures live here inside the media folder; seeded pictures are elsewhere and stay. */
+export const UPLOADED_PICTURES = 'uploads/users';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MOBILE = /^\d{10}$/;
+
+type Fields = Record<string, unknown>;
+
+export default async function accountRoutes(app: FastifyInstance) {
+  const { db, settings } = app;
+
+  app.post('/login', { errorHandler: loginErrorHandler }, async (request) => {
+    const body = fieldsOf(request.body);
+    const identifier = text(body.email).trim();
+    // Passwords are kept without surrounding blanks: registration trims them, sign-in sends them as typed.
+    const password = text(body.password).trim();
+    const macId = text(body.mac_id).trim();
+    const deviceToken = text(body.device_token).trim();
+    if (identifier === '' || password === '') return loginRefusal(TEXTS.missingCredentials);
+
+    const found = findUserByIdentifier(db, identifier);
+    const subject = found ? `user:${found.id}` : `identifier:${identifier.toLowerCase()}`;
+    const started = now(settings);
+    const windowStart = new Date(started.getTime() - SIGN_IN_WINDOW_MS).toISOString();
+    if (signInFailuresSince(db, subject, windowStart) >= SIGN_IN_MAX_FAILURES) {
+      return loginRefusal(TEXTS.signInLocked);
+    }
+
+    // An unknown identifier costs as much time as a wrong password, so timing tells neither apart.
+    const valid = await verifyPassword(password, found?.password_hash ?? decoyHash());
+    const user = found && findUserById(db, found.id);
+    const at = now(settings);
+    if (!user || !valid) {
+      pruneSignInFailures(db, windowStart);
+      recordSignInFailure(db, subject, at.toISOString());
+      return loginRefusal(TEXTS.wrongCredentials);
+    }
+    clearSignInFailures(db, subject);
+    if (macId === '') return loginRefusal(TEXTS.noDevice);
+
+    if (user.mobile_verified_at === null) {
+      return otpRefusal(
+        requestOtp(db, settings, user, 'L', { acceptPending: true }),
+        user,
+        TEXTS.mobileNotVerified,
+      );
+    }
+    if (user.mac_id !== null && user.mac_id !== '' && user.mac_id !== macId) {
+      return otpRefusal(requestOtp(db, settings, user, 'M', { acceptPending: true }), user, TEXTS.newDevice);
+    }
+
+    if (user.mac_id !== macId) bindDevice(db, user.id, macId);
+    if (deviceToken !== '') setDeviceToken(db, user.id, deviceToken);
+    const sessionToken = issueSession(db, user.id, at);
+    const record = { ...userRecord(settings, findUserById(db, user.id)!), session_token: sessionToken };
+    return { status: 1, msg: TEXTS.signedIn, data: [record] };
+  });
+
+  app.post('/registration', async (request) => {
+    const body = fieldsOf(request.body);
+    const password = text(body.password).trim();
+    const profile = readProfile(body);
+    const problem = profile.problem ?? passwordProblem(password);
+    if (problem) return refuse(problem);
+    const { name, mobile, email, address, city, state } = profile.value;
+
+    const taken = registrationConflict(mobile, email);
+    if (taken) return refuse(taken);
+    const passwordHash = await hashPassword(password);
+    // Checked again: another registration for the number may have finished while hashing.
+    const takenMeanwhile = registrationConflict(mobile, email);
+    if (takenMeanwhile) return refuse(takenMeanwhile);
+
+    const at = now(settings).toISOString();
+    const user = insertUser(db, {
+      id: newRecordId(),
+      name,
+      mobile,
+      email,
+      password_hash: passwordHash,
+      address,
+      city,
+      state,
+      uniqid: nextUniqid(db),
+      subscription: '',
+      remark: '',
+      created_at: at,
+    });
+    // No device is bound yet: that happens when the code comes back from one.
+    const otp = requestOtp(db, settings, user, 'R');
+    const message = otp.outcome === 'refused' ? otp.message : TEXTS.registered;
+    return { ...ok(null, message), user_id: user.id };
+  });
+
+  app.post('/verify_otp', async (request) => {
+    const body = fieldsOf(request.body);
+    const type = text(body.type).trim();
+    const macId = text(body.mac_id).trim();
+    if (!isOtpPurpose(type)) return refuse(TEXTS.unknownOtpType);
+    const user = findUserByIdentifier(db, text(body.mobile));
+    if (!user) return refuse(TEXTS.noAccount);
+
+    const check = checkOtp(db, settings, user, type, text(body.otp));
+    if (!check.ok) return refuse(check.message);
+
+    const at = now(settings);
+    // Every flow's code went to the account's number, so each one proves the number.
+    markMobileVerified(db, user.id, at.toISOString());
+    if (type === 'FP') {
+      grantPasswordReset(db, user.id, new Date(at.getTime() + RESET_WINDOW_MS).toISOString());
+    } else if (macId !== '' && user.mac_id !== macId) {
+      // The account moves to this device; the one it leaves is signed out.
+      bindDevice(db, user.id, macId);
+      deleteUserSessions(db, user.id);
+    }
+    return { ...ok(null, TEXTS.otpVerified), user_id: user.id };
+  });
+
+  app.post('/resend_otp', async (request) => {
+    const body = fieldsOf(request.body);
+    const type = text(body.type).trim();
+    if (!isOtpPurpose(type)) return refuse(TEXTS.unknownOtpType);
+    const user = findUserByIdentifier(db, text(body.mobile));
+    if (!user) return refuse(TEXTS.noAccount);
+    // Only a code some flow asked for is sent again; this endpoint starts no flow of its own.
+    if (!hasOpenOtp(db, user, type)) return refuse(TEXTS.nothingToResend);
+
+    const otp = requestOtp(db, settings, user, type);
+    if (otp.outcome === 'refused') return refuse(otp.message);
+    return { ...ok(null, TEXTS.otpResent), user_id: user.id };
+  });
+
+  app.post('/forgot_password', async (request) => {
+    const body = fieldsOf(request.body);
+    const user = findUserByIdentifier(db, text(body.email));
+    if (!user) return refuse(TEXTS.noAccount);
+
+    const otp = requestOtp(db, settings, user, 'FP', { acceptPending: true });
+    if (otp.outcome === 'refused') return refuse(otp.message);
+    // A reset allowed by an earlier code does not carry over into a new request.
+    dropPasswordReset(db, user.id);
+    return { ...ok(null, TEXTS.forgotSent), user_id: user.id };
+  });
+
+  app.post('/reset_password', async (request) => {
+    const body = fieldsOf(request.body);
+    const password = text(body.password).trim();
+    const user = findUserById(db, text(body.user_id).trim());
+    if (!user) return refuse(TEXTS.userDoesNotExist);
+    const problem = passwordProblem(password);
+    if (problem) return refuse(problem);
+
+    // Two ways to be allowed: signed in as that user (My profile), or a verified forgot-password code.
+    const token = bearerToken(request.headers.authorization);
+    const ownSession = token !== null && findSessionUser(db, token)?.id === user.id ? token : null;
+    if (ownSession === null && !takePasswordReset(db, user.id, now(settings).toISOString())) {
+      return refuse(TEXTS.resetNeedsOtp);
+    }
+
+    setPasswordHash(db, user.id, await hashPassword(password));
+    if (ownSession !== null) deleteOtherUserSessions(db, user.id, ownSession);
+    else deleteUserSessions(db, user.id);
+    clearSignInFailures(db, `user:${user.id}`);
+    return ok(null, TEXTS.resetDone);
+  });
+
+  app.post('/update_user', userScoped, async (request) => {
+    const user = sessionUser(request);
+    const form = await readForm(request);
+    const profile = readProfile(form.fields);
+    if (profile.problem) return refuse(profile.problem);
+    const dobField = form.fields.dob;
+    const dob = dobField === undefined ? user.dob : text(dobField).trim();
+    if (dob && (dob.length > 40 || Number.isNaN(Date.parse(dob)))) return refuse(TEXTS.badDob);
+    const { name, mobile, email, address, city, state } = profile.value;
+
+    const conflict = profileConflict(user, mobile, email);
+    if (conflict) return refuse(conflict);
+
+    const picture = pictureOf(form.fields, form.files);
+    if (picture.problem) return refuse(picture.problem);
+    const stored = picture.file ? await storePicture(settings, user, picture.file) : null;
+
+    try {
+      db.transaction(() => {
+        updateUserProfile(db, user.id, {
+          name,
+          mobile,
+          email,
+          dob: dob || null,
+          address,
+          city,
+          state,
+          // A new number is unproven until a code sent to it comes back: the next sign-in asks for one.
+          mobile_verified_at: mobile === user.mobile ? user.mobile_verified_at : null,
+        });
+        if (stored) setUserImage(db, user.id, stored);
+      })();
+    } catch (error) {
+      if (stored) await removePicture(settings, stored);
+      if (isUniqueViolation(error))
+        return refuse(profileConflict(user, mobile, email) ?? TEXTS.mobileTakenByOther);
+      throw error;
+    }
+    if (stored && user.user_image) await removePicture(settings, user.user_image);
+
+    const record = userRecord(settings, findUserById(db, user.id)!);
+    const reply = { ...ok(record, TEXTS.profileUpdated) };
+    return stored ? { ...reply, image_url: record.user_image } : reply;
+  });
+
+  app.get('/fetch_exam_state', async () => ({
+    status: 1,
+    message: '',
+    exam_state: listStates(db).map((row) => ({ _id: row.id, state: row.name })),
+  }));
+
+  app.get<{ Querystring: { state?: string | string[] } }>('/fetch_exam_city', async (request) => {
+    const wanted = text(request.query.state).trim();
+    let cities;
+    if (wanted === '') {
+      cities = listCities(db);
+    } else {
+      const state = findStateByName(db, wanted);
+      if (!state) return refuse(TEXTS.unknownState);
+      cities = listCitiesOf(db, state.id);
+    }
+    return {
+      status: 1,
+      message: '',
+      exam_city: cities.map((row) => ({
+        _id: row.id,
+        city: row.name,
+        state: row.state_name,
+        state_id: row.state_id,
+      })),
+    };
+  });
+
+  app.post(
+    '/fetch_user_subscription',
+    // An unknown user is told so before the session check: that text is what ends a stale session.
+    { preHandler: [refuseUnknownUser, requireSessionUser] },
+    async (request) => {
+      const user = sessionUser(request);
+      const deviceToken = text(fieldsOf(request.body).device_token).trim();
+      if (deviceToken !== '' && deviceToken !== user.device_token) setDeviceToken(db, user.id, deviceToken);
+
+      const appPlans = listUserSubscriptions(db, user.id, 'app').map(subscriptionEntry);
+      const ePaperPlans = listUserSubscriptions(db, user.id, 'epaper').map(subscriptionEntry);
+      const current = appPlans[0];
+      const message = !current
+        ? TEXTS.neverSubscribed
+        : Date.parse(current.expiry_date) > now(settings).getTime()
+          ? TEXTS.subscribed
+          : TEXTS.expired;
+      return {
+        status: 1,
+        message,
+        data: appPlans,
+        e_subscription: ePaperPlans,
+        freeTrial: hasUsedFreeTrial(db, user.id),
+        mac_id: user.mac_id ?? '',
+        noti_data: newContentFlags(db, user.id),
+      };
+    },
+  );
+
+  function registrationConflict(mobile: string, email: string | null): string | null {
+    if (findUserByMobile(db, mobile)) return TEXTS.mobileTaken;
+    if (email && findUserByEmail(db, email)) return TEXTS.emailTaken;
+    return null;
+  }
+
+  function profileConflict(user: UserRow, mobile: string, email: string | null): string | null {
+    const holder = findUserByMobile(db, mobile);
+    if (holder && holder.id !== user.id) return TEXTS.mobileTakenByOther;
+    const emailHolder = email ? findUserByEmail(db, email) : undefined;
+    if (emailHolder && emailHolder.id !== user.id) return TEXTS.emailTaken;
+    return null;
+  }
+
+  function readProfile(fields: Fields) {
+    const value = {
+      name: text(fields.name).trim(),
+      mobile: text(fields.mobile).trim(),
+      email: text(fields.email).trim() || null,
+      address: text(fields.address).trim() || null,
+      city: text(fields.city).trim() || null,
+      state: text(fields.state).trim() || null,
+    };
+    let problem: string | null = null;
+    if (value.name === '' || value.name.length > 100) problem = TEXTS.badName;
+    else if (!MOBILE.test(value.mobile)) problem = TEXTS.badMobile;
+    else if (value.email && (value.email.length > 254 || !EMAIL.test(value.email))) problem = TEXTS.badEmail;
+    else if ((value.address?.length ?? 0) > 300 || (value.city?.length ?? 0) > 100) problem = TEXTS.longText;
+    else if (value.state) {
+      const known = findStateByName(db, value.state);
+      if (known) value.state = known.name;
+      else problem = TEXTS.badState;
+    }
+    return { value, problem };
+  }
+}
+
+/** The user record as sign-in hands it to the app: every field as text, none missing. */
+export function userRecord(settings: Settings, row: UserRow) {
+  return {
+    id: row.id,
+    name: row.name,
+    mobile: row.mobile,
+    email: row.email ?? '',
+    user_image: pictureUrl(settings, row.user_image),
+    dob: row.dob ?? '',
+    address: row.address ?? '',
+    city: row.city ?? '',
+    state: row.state ?? '',
+    uniqid: row.uniqid ?? '',
+    subscription: row.subscription ?? '',
+    remark: row.remark ?? '',
+    mac_id: row.mac_id ?? '',
+    created_at: row.created_at,
+  };
+}
+
+function pictureUrl(settings: Settings, stored: string | null): string {
+  if (!stored) return '';
+  return /^https?:\/\//i.test(stored) ? stored : mediaUrl(settings, stored);
+}
+
+function subscriptionEntry(row: SubscriptionWithPlan) {
+  return {
+    _id: row.id,
+    user_id: row.user_id,
+    subscription_id: row.plan_id,
+    subscription: {
+      _id: row.plan_id,
+      name: row.plan_name,
+      cost: row.plan_cost,
+      duration: row.plan_duration,
+      // App plans count in months and carry no type: the app writes "Month" for them.
+      ...(row.plan_type !== null ? { type: row.plan_type } : {}),
+    },
+    start_date: row.start_date,
+    expiry_date: row.expiry_date,
+  };
+}
+
+function otpRefusal(otp: OtpRequest, user: UserRow, text: string) {
+  return { status: 0, msg: otp.outcome === 'refused' ? otp.message : text, user_id: user.id };
+}
+
+function loginRefusal(msg: string) {
+  return { status: 0, msg };
+}
+
+// The sign-in screen reads `msg`, never `message`, so even its unreadable requests answer in `msg`.
+function loginErrorHandler(
+  this: FastifyInstance,
+  error: FastifyError,
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  const statusCode = error.statusCode ?? 500;
+  if (error instanceof RefusalError || (statusCode >= 400 && statusCode < 500)) {
+    return reply.code(statusCode).send(loginRefusal(error.message));
+  }
+  request.log.error({ err: error }, 'request failed');
+  return reply.code(500).send(loginRefusal('Something went wrong on the server. Please try again.'));
+}
+
+async function refuseUnknownUser(request: FastifyRequest, reply: FastifyReply) {
+  const named = fieldsOf(request.body).user_id;
+  if (named === undefined || named === null || named === '') return undefined;
+  if (typeof named !== 'string' || !findUserById(request.server.db, named)) {
+    return reply.send(refuse(TEXTS.userDoesNotExist));
+  }
+  return undefined;
+}
+
+function passwordProblem(password: string): string | null {
+  if (password.length < MIN_PASSWORD) return TEXTS.badPassword;
+  if (password.length > MAX_PASSWORD) return TEXTS.longPassword;
+  return null;
+}
+
+type Picture = { problem: string; file?: undefined } | { problem: null; file: UploadedFile | null };
+
+function pictureOf(fields: Fields, files: UploadedFile[]): Picture {
+  if (text(fields.already_uploaded).trim() === 'true') return { problem: null, file: null };
+  const file = files.find((candidate) => candidate.fieldname === 'file');
+  if (!file) {
+    // A form that says nothing about the picture keeps the current one.
+    return fields.already_uploaded === undefined
+      ? { problem: null, file: null }
+      : { problem: TEXTS.noPicture };
+  }
+  if (file.data.length === 0) return { problem: TEXTS.noPicture };
+  if (file.data.length > MAX_PICTURE_BYTES) return { problem: TEXTS.pictureTooLarge };
+  if (!pictureExtension(file.data)) return { problem: TEXTS.pictureType };
+  return { problem: null, file };
+}
+
+/** The picture's real kind, read from its first bytes: names and declared types are the sender's word. */
+export function pictureExtension(data: Buffer): 'png' | 'jpg' | 'webp' | null {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data.length > 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (
+    data.subarray(0, 4).toString('latin1') === 'RIFF' &&
+    data.subarray(8, 12).toString('latin1') === 'WEBP'
+  ) {
+    return 'webp';
+  }
+  return null;
+}
+
+async function storePicture(settings: Settings, user: UserRow, file: UploadedFile): Promise<string> {
+  const relative = `${UPLOADED_PICTURES}/${user.id}-${randomBytes(8).toString('hex')}.${pictureExtension(file.data)}`;
+  const target = path.join(settings.mediaDir, ...relative.split('/'));
+  await fs.mkdir(path.dirname(target), { recursive: true });
+  await fs.writeFile(target, file.data, { flag: 'wx' });
+  return relative;
+}
+
+/** Removes a picture this server stored; anything else under the media folder is left alone. */
+async function removePicture(settings: Settings, relative: string): Promise<void> {
+  if (!relative.startsWith(`${UPLOADED_PICTURES}/`) || relative.includes('..')) return;
+  await fs.rm(path.join(settings.mediaDir, ...relative.split('/')), { force: true }).catch(() => undefined);
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
+}
+
+function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+/** A request field as text; numbers count as their digits, anything else as empty. A repeated field counts once. */
+function text(value: unknown): string {
+  if (Array.isArray(value)) return text(value[0]);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+let decoy: string | undefined;
+function decoyHash(): string {
+  decoy ??= hashPasswordWithSalt(randomBytes(16).toString('hex'), randomBytes(16));
+  return decoy;
+}

@@ -1,0 +1,9 @@
+import { seedActivity } from './activity';
+import { seedBooks } from './books';
+import { seedHome } from './home';
+import type { Seeder } from './index';
+import { seedNews } from './news';
+import { seedQuizzes } from './quizzes';
+
+/** The content areas' demo data; the activity seeder refers to the users and to every area. */
+export const contentSeeders: Seeder[] = [seedNews, seedQuizzes, seedBooks, seedHome, seedActivity];

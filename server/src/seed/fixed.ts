@@ -1,0 +1,33 @@
+/**
+ * Demo content is dated from this instant, so every fresh database tells the same story. It sits
+ * in late December 2026 so that "trending" items read as this month's news.
+ */
+export const SEED_EPOCH = Date.UTC(2026, 11, 21);
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** ISO text of the day `days` after the epoch (negative: before it) at the given UTC time. */
+export function seedDate(days: number, time = '00:00'): string {
+  const [hours, minutes] = time.split(':').map(Number);
+  return new Date(SEED_EPOCH + days * DAY_MS + (hours * 60 + minutes) * 60 * 1000).toISOString();
+}
+
+/**
+ * A fixed 24-hex record id: one series per kind of record, numbered from 1. Seeded ids never
+ * collide with the random ids the server gives new records in practice, and stay readable in logs.
+ */
+export function seedId(series: number, n: number): string {
+  return `6570${series.toString(16).padStart(4, '0')}${n.toString(16).padStart(16, '0')}`;
+}
+
+export const SERIES = {
+  newsCategory: 0x0101,
+  news: 0x0102,
+  quiz: 0x0201,
+  bookCategory: 0x0301,
+  bookType: 0x0302,
+  book: 0x0303,
+  cartLine: 0x0304,
+  ad: 0x0401,
+  terms: 0x0402,
+} as const;

@@ -1,0 +1,396 @@
+import { isSuccess, messageOf } from '../../api/endpoint';
+import { fetchExamCity, fetchExamState, registration, updateUser } from '../../api/profile';
+import { ScreenController } from '../../app/ScreenController';
+import { serverMessageAlert } from '../../net/alerts';
+import type { FormPart } from '../../net/client';
+import type { ImageSource, PickedImage } from '../../platform/imagePicker/types';
+
+export interface PickerEntry {
+  label: string;
+  value: string;
+  [field: string]: unknown;
+}
+
+export interface RegisterState {
+  userName: string;
+  mobileNumber: string;
+  emailAddress: string;
+  password: string;
+  address: string;
+  city: string;
+  /** The chosen state's name; null while the picker shows "Select". */
+  state: string | null;
+  profileImage: string;
+  profileImageName: string | undefined;
+  profileImageType: string | undefined;
+  stateList: PickerEntry[];
+  cityList: PickerEntry[];
+  isUserNameValid: boolean;
+  isMobileNumberValid: boolean;
+  isEmailValid: boolean;
+  isPasswordValid: boolean;
+  isAddressValid: boolean;
+  isStateValid: boolean;
+  secureTextEntry: boolean;
+  macAddress: string | undefined;
+  progressVisible: boolean;
+  isNetConnected: boolean;
+}
+
+export const REGISTER_TEXTS = {
+  invalidMobileTitle: 'Invalid Mobile Number',
+  invalidMobileText: 'You have entered an invalid mobile number. It should be of 10 digits.',
+  chooserTitle: 'Select Image Source',
+  camera: 'Camera',
+  gallery: 'Gallery',
+  cancel: 'Cancel',
+};
+
+const NAME_RULE = /^[a-zA-Z]+ [a-zA-Z]+$/;
+const ADDRESS_RULE = /^[a-zA-Z0-9\s,'-]*$/;
+
+export const passesNameRule = (name: string) => NAME_RULE.test(name);
+export const passesAddressRule = (address: string) => ADDRESS_RULE.test(address);
+export const passesMobileRule = (mobile: string) => mobile.trim().length === 10;
+
+/** A parameter as text; absent or null gives none. */
+function textParam(params: Record<string, unknown> | undefined, key: string): string | undefined {
+  const value = params?.[key];
+  if (value === undefined || value === null) return undefined;
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** A picture already on the server is sent back by its address rather than as a file. */
+const isServerPicture = (address: string) => address === '' || address.startsWith('http');
+
+/** Registration (opened without parameters) or profile editing (opened with the profile's record). */
+export class RegisterController extends ScreenController<RegisterState> {
+  /** Decided once: a parameter record means the signed-in user's profile is being edited. */
+  readonly editMode = this.params !== undefined;
+  /** The date of birth is not editable here; in edit mode the one passed in is sent back as it was. */
+  private readonly keptDob = this.editMode ? textParam(this.params, 'dob') : undefined;
+  /** The browser's file object of the picture picked last, sent with it. */
+  private picked: PickedImage | undefined;
+  /** Appended to a server picture's address so that a changed picture is fetched again. */
+  private pictureStamp = new Date(this.ctx.platform.clock.now()).toISOString();
+
+  state: RegisterState = {
+    userName: textParam(this.params, 'name') ?? '',
+    mobileNumber: textParam(this.params, 'mobile') ?? '',
+    emailAddress: textParam(this.params, 'email') ?? '',
+    password: '',
+    address: textParam(this.params, 'address') ?? '',
+    city: textParam(this.params, 'city') ?? '',
+    state: textParam(this.params, 'state') ?? '',
+    profileImage: textParam(this.params, 'user_image') ?? '',
+    profileImageName: undefined,
+    profileImageType: undefined,
+    stateList: [],
+    cityList: [],
+    isUserNameValid: true,
+    isMobileNumberValid: true,
+    isEmailValid: true,
+    isPasswordValid: true,
+    isAddressValid: true,
+    isStateValid: true,
+    secureTextEntry: true,
+    macAddress: undefined,
+    progressVisible: false,
+    isNetConnected: true,
+  };
+
+  protected onCreate(): void {
+    this.ctx.platform.device.getDeviceId().then(
+      (id) => this.setState({ macAddress: id }),
+      () => undefined,
+    );
+    void this.fetchStates();
+  }
+
+  // ---- input
+
+  /** Only Latin letters and spaces reach the name. */
+  onChangeUserName(text: string): void {
+    this.setState({ userName: text.replace(/[^a-zA-Z ]/g, '') });
+  }
+  onChangeMobileNumber(text: string): void {
+    this.setState({ mobileNumber: text });
+  }
+  onChangeEmail(text: string): void {
+    this.setState({ emailAddress: text });
+  }
+  onChangePassword(text: string): void {
+    this.setState({ password: text });
+  }
+  onChangeAddress(text: string): void {
+    this.setState({ address: text });
+  }
+  /** null is the picker's "Select". */
+  onChangeState(value: string | null): void {
+    this.setState({ state: value });
+  }
+  onIconPress(): void {
+    this.setState({ secureTextEntry: !this.state.secureTextEntry });
+  }
+  loginNow(): void {
+    this.ctx.nav.navigate('LoginScreen');
+  }
+
+  /** The address the picture control shows: a server picture is fetched anew, a local one as it is. */
+  pictureAddress(): string {
+    const address = this.state.profileImage;
+    if (!address) return '';
+    return /^https?:\/\//i.test(address) ? `${address}?${this.pictureStamp}` : address;
+  }
+
+  // ---- loading
+
+  async fetchStates(): Promise<void> {
+    this.setState({ progressVisible: true });
+    await this.request(
+      this.ctx.api.get(fetchExamState),
+      async (reply) => {
+        const stateList = isSuccess(reply.status)
+          ? reply.exam_state.map((e) => ({ ...e, label: e.state, value: e.state }))
+          : [];
+        this.setState({ stateList });
+        await this.fetchCities();
+      },
+      { progressVisible: false },
+    );
+  }
+
+  async fetchCities(): Promise<void> {
+    await this.request(
+      this.ctx.api.get(fetchExamCity),
+      (reply) => {
+        const cityList = isSuccess(reply.status)
+          ? reply.exam_city.map((e) => ({ ...e, label: e.city, value: e.city }))
+          : [];
+        this.setState({ cityList, progressVisible: false });
+      },
+      { progressVisible: false },
+    );
+  }
+
+  // ---- the form
+
+  validate(): void {
+    const s = this.state;
+    const nameFilled = s.userName.trim() !== '';
+    const mobileFilled = s.mobileNumber.trim() !== '';
+    const passwordFilled = s.password.trim() !== '';
+    const addressValid = passesAddressRule(s.address);
+
+    if (!nameFilled || !passesNameRule(s.userName)) {
+      this.setState({
+        isUserNameValid: false,
+        isMobileNumberValid: mobileFilled,
+        isAddressValid: addressValid,
+        isPasswordValid: passwordFilled,
+      });
+      return;
+    }
+    if (!mobileFilled) {
+      this.setState({
+        isUserNameValid: true,
+        isMobileNumberValid: false,
+        isPasswordValid: passwordFilled,
+        isAddressValid: addressValid,
+      });
+      return;
+    }
+    if (!this.editMode && !passwordFilled) {
+      this.setState({
+        isUserNameValid: true,
+        isMobileNumberValid: true,
+        isEmailValid: true,
+        isPasswordValid: false,
+        isAddressValid: addressValid,
+      });
+      return;
+    }
+    if (!addressValid) {
+      // Every field checked before the address has passed by now, so none of them stays red.
+      this.setState({
+        isUserNameValid: true,
+        isMobileNumberValid: true,
+        isEmailValid: true,
+        isPasswordValid: true,
+        isAddressValid: false,
+      });
+      return;
+    }
+    this.setState({
+      isUserNameValid: true,
+      isMobileNumberValid: true,
+      isEmailValid: true,
+      isPasswordValid: true,
+      isAddressValid: true,
+      isStateValid: true,
+    });
+    if (!passesMobileRule(s.mobileNumber)) {
+      this.ctx.dialogs.alert(REGISTER_TEXTS.invalidMobileTitle, REGISTER_TEXTS.invalidMobileText, [
+        { text: 'OK' },
+      ]);
+      return;
+    }
+    if (this.editMode) void this.updateProfile();
+    else void this.register();
+  }
+
+  private get sentMacAddress(): string {
+    return this.state.macAddress ?? this.ctx.session.flags.macAddress ?? '';
+  }
+
+  async register(): Promise<void> {
+    const s = this.state;
+    const mobile = s.mobileNumber.trim();
+    const password = s.password.trim();
+    this.setState({ progressVisible: true });
+    await this.request(
+      this.ctx.api.post(registration, {
+        name: s.userName.trim(),
+        mobile,
+        email: s.emailAddress.trim(),
+        password,
+        address: s.address.trim(),
+        city: s.city.trim(),
+        state: (s.state ?? '').trim(),
+        mac_id: this.sentMacAddress,
+      }),
+      (reply) => {
+        const message = messageOf(reply);
+        if (!isSuccess(reply.status)) {
+          serverMessageAlert(this.ctx.dialogs, message, () => this.setState({ progressVisible: false }));
+          return;
+        }
+        if (reply.user_id === undefined) throw new Error('registration reply without user_id');
+        this.ctx.nav.replace('OtpScreen', {
+          user_id: reply.user_id,
+          mobile,
+          password,
+          navigatedFrom: 'RegisterScreen',
+        });
+        serverMessageAlert(this.ctx.dialogs, message);
+      },
+      { progressVisible: false },
+    );
+  }
+
+  /** The form's parts, in the order the server reads them. */
+  private profileForm(): FormPart[] {
+    const s = this.state;
+    const user = this.ctx.session.userData;
+    const parts: FormPart[] = [];
+    if (isServerPicture(s.profileImage)) {
+      parts.push({ name: 'image', value: s.profileImage }, { name: 'already_uploaded', value: 'true' });
+    } else {
+      const blob = this.picked?.uri === s.profileImage ? this.picked.blob : undefined;
+      parts.push(
+        {
+          name: 'file',
+          file: {
+            uri: s.profileImage,
+            name: s.profileImageName ?? '',
+            type: s.profileImageType ?? '',
+            ...(blob ? { blob } : {}),
+          },
+        },
+        { name: 'already_uploaded', value: 'false' },
+      );
+    }
+    parts.push(
+      { name: 'name', value: s.userName.trim() },
+      { name: 'mobile', value: s.mobileNumber.trim() },
+      { name: 'email', value: s.emailAddress.trim() },
+    );
+    if (this.keptDob !== undefined) parts.push({ name: 'dob', value: this.keptDob });
+    parts.push(
+      { name: 'address', value: s.address.trim() },
+      { name: 'city', value: s.city.trim() },
+      { name: 'state', value: (s.state ?? '').trim() },
+      { name: 'mac_id', value: this.sentMacAddress },
+      { name: 'user_id', value: user?.id ?? '' },
+      { name: 'subscription', value: asText(user?.subscription) },
+      { name: 'remark', value: asText(user?.remark) },
+    );
+    return parts;
+  }
+
+  async updateProfile(): Promise<void> {
+    this.setState({ progressVisible: true });
+    const form = this.profileForm();
+    const sent = (name: string) => {
+      const part = form.find((p) => p.name === name);
+      return part && 'value' in part ? part.value : '';
+    };
+    await this.request(
+      this.ctx.api.postForm(updateUser, form),
+      async (reply) => {
+        const user = this.ctx.session.userData;
+        if (isSuccess(reply.status) && user) {
+          const imageUrl =
+            typeof reply.image_url === 'string' && reply.image_url ? reply.image_url : undefined;
+          if (imageUrl) user.user_image = imageUrl;
+          for (const key of ['name', 'mobile', 'email', 'address', 'city', 'state'] as const) {
+            user[key] = sent(key);
+          }
+          if (this.keptDob !== undefined) user.dob = this.keptDob;
+          await this.ctx.session.storeUserRecord();
+          this.ctx.events.emit('image_changed', user);
+          if (imageUrl) {
+            // The picture now lives on the server: a second "EDIT" sends its address, not the file again.
+            this.picked = undefined;
+            this.pictureStamp = new Date(this.ctx.platform.clock.now()).toISOString();
+            this.setState({
+              profileImage: imageUrl,
+              profileImageName: undefined,
+              profileImageType: undefined,
+            });
+          }
+        }
+        serverMessageAlert(this.ctx.dialogs, messageOf(reply), () =>
+          this.setState({ progressVisible: false }),
+        );
+      },
+      { progressVisible: false },
+    );
+  }
+
+  // ---- the picture
+
+  selectImage(): void {
+    const choose = (source: ImageSource) => () => void this.pickImage(source);
+    this.ctx.dialogs.alert(REGISTER_TEXTS.chooserTitle, '', [
+      { text: REGISTER_TEXTS.camera, onPress: choose('camera') },
+      { text: REGISTER_TEXTS.gallery, onPress: choose('gallery') },
+      { text: REGISTER_TEXTS.cancel },
+    ]);
+  }
+
+  private async pickImage(source: ImageSource): Promise<void> {
+    let picked: PickedImage | null;
+    try {
+      picked = await this.ctx.platform.imagePicker.pick(source);
+    } catch {
+      return;
+    }
+    if (!picked) return;
+    this.picked = picked;
+    this.setState({
+      profileImage: picked.uri,
+      profileImageName: picked.name || lastPathSegment(picked.uri),
+      profileImageType: picked.type,
+    });
+  }
+}
+
+function asText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function lastPathSegment(uri: string): string {
+  const path = uri.split(/[?#]/)[0] ?? '';
+  return path.slice(path.lastIndexOf('/') + 1);
+}
