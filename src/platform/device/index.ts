@@ -11,6 +11,5 @@ export const deviceInfo = {
     return id ?? '';
   },
   getBuildNumber: () =>
-    Application.nativeBuildVersion ??
-    String(Constants.expoConfig?.extra?.buildNumber ?? '0'),
+    Application.nativeBuildVersion ?? String(Constants.expoConfig?.extra?.buildNumber ?? '0'),
 } satisfies DeviceInfo;
