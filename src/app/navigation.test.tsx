@@ -120,6 +120,26 @@ describe('stack operations', () => {
     expect(t.navs.get('HomeScreen')!.getParams()).toEqual({ a: 2 });
   });
 
+  it('willFocus: told on the first showing even when subscribed late, and on every return, once each', async () => {
+    const t = setup();
+    t.run(() => t.stack.navigate('HomeScreen'));
+    const seen: string[] = [];
+    // Subscribed after the stack announced the first focus, as a view loaded on demand does.
+    t.navs.get('HomeScreen')!.onWillFocus(() => seen.push('home'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(seen).toEqual(['home']);
+    t.run(() => t.stack.navigate('News'));
+    // A screen below the top is not focused: no call by hand.
+    t.navs.get('HomeScreen')!.onWillFocus(() => seen.push('late-below'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    t.run(() => t.navs.get('News')!.goBack());
+    expect(seen).toEqual(['home', 'home', 'late-below']);
+  });
+
   it('a removal that is not our own operation is the back key: handlers of the top screen run first', () => {
     const t = setup();
     t.run(() => t.stack.navigate('HomeScreen'));

@@ -22,6 +22,7 @@ export interface ContainerLike {
 export interface ScreenNavigationLike {
   dispatch(action: NavigationAction): void;
   addListener(event: 'focus', listener: () => void): () => void;
+  isFocused(): boolean;
 }
 
 /**
@@ -136,7 +137,26 @@ export class Stack {
         this.run(() => navigation.dispatch(CommonActions.goBack()));
       }),
       reset: guard((route, params) => this.reset(route, params)),
-      onWillFocus: (listener) => navigation.addListener('focus', listener),
+      onWillFocus: (listener) => {
+        // A view loaded on demand mounts after the stack announced its first focus, so a listener
+        // that finds its screen focused and heard nothing yet is told once by hand.
+        let heard = false;
+        let removed = false;
+        const unsubscribe = navigation.addListener('focus', () => {
+          heard = true;
+          listener();
+        });
+        queueMicrotask(() => {
+          if (!heard && !removed && navigation.isFocused()) {
+            heard = true;
+            listener();
+          }
+        });
+        return () => {
+          removed = true;
+          unsubscribe();
+        };
+      },
       addBackHandler: (handler) => this.backKeys.addForScreen(screenKey, handler),
       getParams: () => this.routeParams(screenKey),
     };
