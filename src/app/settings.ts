@@ -21,6 +21,17 @@ export const settings = {
   securityId: process.env.EXPO_PUBLIC_SECURITY_ID || 'varnelpub',
   paymentReturnUrl: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL || `${baseUrl}pg_dump.php`,
   gatewayUrl: process.env.EXPO_PUBLIC_GATEWAY_URL || `${baseUrl}dev/gateway`,
+  /** The publisher's contact card ("Contact Us"): name in Devanagari, tagline in Marathi. */
+  contact: {
+    name: process.env.EXPO_PUBLIC_CONTACT_NAME || 'वार्नेल पब्लिकेशन',
+    tagline: process.env.EXPO_PUBLIC_CONTACT_TAGLINE || 'स्पर्धा परीक्षांचा विश्वासू मार्गदर्शक',
+    phone1: process.env.EXPO_PUBLIC_CONTACT_PHONE_1 || '+91 20 2445 1180',
+    phone2: process.env.EXPO_PUBLIC_CONTACT_PHONE_2 || '+91 98220 41180',
+    address:
+      process.env.EXPO_PUBLIC_CONTACT_ADDRESS ||
+      'Varnell Publication, 14 Tilak Road, Sadashiv Peth, Pune 411030, Maharashtra',
+    email: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'contact@varnellpublication.in',
+  },
   /** Logs requests and replies (secrets redacted) to the console. */
   logRequests: process.env.EXPO_PUBLIC_LOG_REQUESTS === '1',
 };

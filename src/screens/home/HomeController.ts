@@ -1,0 +1,454 @@
+import { isSuccess, messageOf } from '../../api/endpoint';
+import {
+  fetchAdManagement,
+  fetchCartItems,
+  fetchPopularQuizManagement,
+  fetchTrendingBooks,
+  fetchTrendingNews,
+  fetchUserSubscriptionStatus,
+  type ContentRecord,
+} from '../../api/home';
+import type { RouteName } from '../../app/routeNames';
+import { ScreenController } from '../../app/ScreenController';
+import type { UserRecord } from '../../app/session';
+import { isNewRecord } from '../../format/flags';
+import { sendReadCall } from '../../net/readCall';
+import {
+  bookCover,
+  firstOf,
+  hasPassed,
+  quizDuration,
+  quizPicture,
+  recordId,
+  recordText,
+  type BookTileModel,
+  type NewsPageModel,
+  type QuizCardModel,
+} from './homeRecords';
+
+/** The new-content flags of the five areas. */
+export type NotiData = Record<string, unknown>;
+
+export interface HomeState {
+  name: string;
+  user_image: string;
+  /** The user's membership number under the greeting. */
+  uniqid: string;
+  /** Unset until the first count arrives. */
+  totalCount: number | undefined;
+  latesNews: ContentRecord[];
+  BookDataSource: ContentRecord[];
+  popularQuizes: ContentRecord[];
+  noti_data: NotiData;
+  showAd: boolean;
+  adImageLink: string | undefined;
+  showSubscriptionAlert: boolean;
+  /** The session's `freeTrial` for the prompt's "Choose your plan". */
+  freeTrial: unknown;
+  isNetConnected: boolean;
+  progressVisible: boolean;
+  shimmerVisible: boolean;
+  refreshing: boolean;
+  drawerVisible: boolean;
+  /** The drawer's profile picture, stamped when the drawer opens so it is fetched anew. */
+  drawerPictureUri: string | null;
+}
+
+export const USER_DOES_NOT_EXIST = 'User does not exist';
+
+export const SHARE_MESSAGE = 'Hey there! I found a new app on Google Play store. Check it out: ';
+
+/** The popular books grid shows this many empty tiles until its first reply. */
+export const EMPTY_BOOK_TILES = 12;
+
+/** How long after the drawer closes an entry's action runs. */
+export const DRAWER_ACTION_DELAY = 500;
+
+export const QUICK_ACCESS: readonly { caption: string; route: RouteName; flag: string }[] = [
+  { caption: 'Opportunities', route: 'Opportunities', flag: 'isNew_oppurtunity' },
+  { caption: 'News', route: 'News', flag: 'isNew_news' },
+  { caption: 'Quiz', route: 'PopularQuiz', flag: 'isNew_quiz' },
+  { caption: 'Exams', route: 'Exams', flag: 'isNew_exam' },
+  { caption: 'Book Store', route: 'AllBookStore', flag: 'isNew_books' },
+];
+
+export const DRAWER_ENTRIES = [
+  'My Profile',
+  'Opportunities',
+  'News',
+  'Quiz',
+  'Exams',
+  'My Orders',
+  'Book Store',
+  'About Us',
+  'Contact Us',
+  'Privacy Policy',
+  'Share App',
+  'Rate App',
+  'Logout',
+] as const;
+
+export type DrawerEntry = (typeof DRAWER_ENTRIES)[number];
+
+const DRAWER_ROUTES: Partial<Record<DrawerEntry, RouteName>> = {
+  'My Profile': 'MyProfile',
+  Opportunities: 'Opportunities',
+  News: 'News',
+  Quiz: 'PopularQuiz',
+  Exams: 'Exams',
+  'My Orders': 'MyOrders',
+  'Book Store': 'AllBookStore',
+  'About Us': 'AboutUs',
+  'Contact Us': 'ContactUs',
+  'Privacy Policy': 'PrivacyPolicy',
+};
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+const asRecords = (list: unknown[]): ContentRecord[] =>
+  list.filter((x): x is ContentRecord => !!x && typeof x === 'object' && !Array.isArray(x));
+
+/** The signed-in user's dashboard, the root of the stack after sign-in. */
+export class HomeController extends ScreenController<HomeState> {
+  state: HomeState = {
+    name: textOr(this.ctx.session.userData?.name),
+    user_image: textOr(this.ctx.session.userData?.user_image),
+    uniqid: textOr(this.ctx.session.userData?.uniqid),
+    totalCount: undefined,
+    latesNews: [],
+    BookDataSource: Array.from({ length: EMPTY_BOOK_TILES }, () => ({})),
+    popularQuizes: [],
+    noti_data: {},
+    showAd: false,
+    adImageLink: undefined,
+    showSubscriptionAlert: false,
+    freeTrial: this.ctx.session.flags.freeTrial,
+    isNetConnected: true,
+    progressVisible: false,
+    shimmerVisible: false,
+    refreshing: false,
+    drawerVisible: false,
+    drawerPictureUri: null,
+  };
+
+  private sessionEnding = false;
+  private removeDrawerBackHandler: (() => void) | undefined;
+  private removePromptBackHandler: (() => void) | undefined;
+
+  private get userId(): string {
+    return this.ctx.session.userData?.id ?? '';
+  }
+
+  protected onCreate(): void {
+    const { events, nav } = this.ctx;
+    void this.fetchCartItem();
+    void this.fetchLatestNews();
+    void this.fetchAd();
+    this.addCleanup(events.on('image_changed', (user) => this.onImageChanged(user)));
+    this.addCleanup(
+      nav.onWillFocus(() => {
+        void this.getSubscriptionDetails();
+        void this.fetchCartItem();
+      }),
+    );
+    this.addCleanup(() => {
+      this.removeDrawerBackHandler?.();
+      this.removePromptBackHandler?.();
+    });
+  }
+
+  private onImageChanged(user: UserRecord): void {
+    this.setState({ name: textOr(user.name), user_image: textOr(user.user_image) });
+    if (this.state.drawerVisible) this.setState({ drawerPictureUri: this.pictureUri() });
+  }
+
+  /** The subscription status: sets the session flags the gated screens read, or ends the session. */
+  async getSubscriptionDetails(): Promise<void> {
+    const { api, session, platform } = this.ctx;
+    const result = await api.post(fetchUserSubscriptionStatus, {
+      user_id: this.userId,
+      device_token: session.flags.token,
+      from_new_app: true,
+    });
+    // A failed request is silent: the flags keep their values.
+    if (!result.ok || this.isDestroyed) return;
+    const reply = result.reply;
+    const { flags } = session;
+    const now = platform.clock.now();
+    const success = isSuccess(reply.status);
+
+    flags.notSubscribed = false;
+    const subscription = success ? firstOf(reply.data) : undefined;
+    if (subscription) {
+      if (hasPassed(subscription.expiry_date, now)) {
+        flags.notSubscribed = true;
+        flags.freeTrial = reply.freeTrial;
+      }
+    } else if (
+      (reply.status === 0 || reply.status === false || reply.status == null) &&
+      messageOf(reply) === USER_DOES_NOT_EXIST
+    ) {
+      await this.endSession();
+      return;
+    } else {
+      flags.notSubscribed = true;
+      flags.freeTrial = reply.freeTrial;
+    }
+
+    try {
+      flags.macAddress = await platform.device.getDeviceId();
+    } catch {
+      // the id read at start-up stands
+    }
+    if (this.isDestroyed) return;
+    // One account is used on one device at a time: a reply that does not name this device ends
+    // the session here.
+    const macId =
+      typeof reply.mac_id === 'string' || typeof reply.mac_id === 'number' ? String(reply.mac_id) : undefined;
+    if (macId === undefined || macId !== flags.macAddress) {
+      await this.endSession();
+      return;
+    }
+
+    const ePaper = success ? firstOf(reply.e_subscription) : undefined;
+    flags.ePaperNotSubscribed = ePaper ? hasPassed(ePaper.expiry_date, now) : true;
+
+    const noti = firstOf(reply.noti_data);
+    this.setState({ freeTrial: flags.freeTrial, ...(noti ? { noti_data: noti } : {}) });
+  }
+
+  private async endSession(): Promise<void> {
+    if (this.sessionEnding) return;
+    this.sessionEnding = true;
+    await this.ctx.session.endSession(this.ctx.nav);
+  }
+
+  /** The cart badge's count. */
+  fetchCartItem(): Promise<void> {
+    return this.request(
+      this.ctx.api.post(fetchCartItems, { user_id: this.userId }),
+      (reply) => {
+        if (!isSuccess(reply.status)) {
+          this.setState({ totalCount: 0 });
+          return;
+        }
+        const count = Number(reply.total_items);
+        if (reply.total_items == null || reply.total_items === '' || !Number.isFinite(count)) {
+          throw new Error('cart count missing');
+        }
+        this.setState({ totalCount: count });
+      },
+      { progressVisible: false, shimmerVisible: false, refreshing: false },
+    );
+  }
+
+  /** Trending news, then the popular books and quizzes; a failure stops the chain. */
+  async fetchLatestNews(): Promise<void> {
+    let loaded = false;
+    await this.request(
+      this.ctx.api.get(fetchTrendingNews),
+      (reply) => {
+        this.setState({ latesNews: isSuccess(reply.status) ? asRecords(reply.newss) : [] });
+        loaded = true;
+      },
+      { progressVisible: false },
+    );
+    if (loaded && !this.isDestroyed) await this.fetchPopularBooks();
+  }
+
+  async fetchPopularBooks(): Promise<void> {
+    let loaded = false;
+    await this.request(
+      this.ctx.api.get(fetchTrendingBooks, { user_id: this.userId }),
+      (reply) => {
+        this.setState({ BookDataSource: isSuccess(reply.status) ? asRecords(reply.bookss) : [] });
+        loaded = true;
+      },
+      { progressVisible: false },
+    );
+    if (loaded && !this.isDestroyed) await this.fetchPopularQuizes();
+  }
+
+  fetchPopularQuizes(): Promise<void> {
+    return this.request(
+      this.ctx.api.get(fetchPopularQuizManagement, { user_id: this.userId }),
+      (reply) => {
+        const first = isSuccess(reply.status) ? firstOf(reply.data) : undefined;
+        if (!first) return;
+        if (!Array.isArray(first.user)) throw new Error('quiz list missing');
+        this.setState({ popularQuizes: asRecords(first.user) });
+      },
+      () => undefined,
+    );
+  }
+
+  /** The one advertisement of this opening; nothing is said when there is none. */
+  fetchAd(): Promise<void> {
+    return this.request(
+      this.ctx.api.get(fetchAdManagement),
+      (reply) => {
+        if (!isSuccess(reply.status)) return;
+        const ad = firstOf(reply.data);
+        if (!ad) return;
+        const link = recordText(ad, 'image_link') + recordText(ad, 'image_name');
+        if (link) this.setState({ adImageLink: link, showAd: true });
+      },
+      'silent',
+    );
+  }
+
+  closeAd(): void {
+    this.setState({ showAd: false });
+  }
+
+  async readBooksNotification(bookId: string, index: number): Promise<void> {
+    const read = await sendReadCall(this.ctx.api, 'book', bookId, this.userId);
+    const list = this.state.BookDataSource;
+    // Only the copy of the book it was sent for loses its tag.
+    if (!read || list[index] === undefined || recordId(list[index]) !== bookId) return;
+    this.setState({ BookDataSource: list.map((b, i) => (i === index ? { ...b, isNew: false } : b)) });
+  }
+
+  async readQuizNotification(quizId: string, index: number): Promise<void> {
+    const read = await sendReadCall(this.ctx.api, 'quiz', quizId, this.userId);
+    const list = this.state.popularQuizes;
+    if (!read || list[index] === undefined || recordId(list[index]) !== quizId) return;
+    this.setState({ popularQuizes: list.map((q, i) => (i === index ? { ...q, isNew: false } : q)) });
+  }
+
+  /** What a popular quiz card shows. */
+  renderPopularQuizItem(quiz: ContentRecord, index: number): QuizCardModel {
+    return {
+      key: recordId(quiz) || `quiz-${index}`,
+      title: recordText(quiz, 'quiz_title'),
+      subtitle: recordText(quiz, 'quiz_subtitles'),
+      pictureUri: quizPicture(quiz),
+      duration: quizDuration(quiz),
+      isNew: isNewRecord(quiz.isNew),
+    };
+  }
+
+  /** What a trending news page shows. */
+  renderNewsPage(news: ContentRecord, index: number): NewsPageModel {
+    return {
+      key: recordId(news) || `news-${index}`,
+      title: recordText(news, 'title'),
+      pictureUri: bookCover(news),
+    };
+  }
+
+  /** What a popular book tile shows. */
+  renderBookTile(book: ContentRecord, index: number): BookTileModel {
+    const id = recordId(book);
+    return {
+      key: id || `book-${index}`,
+      title: recordText(book, 'title'),
+      coverUri: bookCover(book),
+      isNew: isNewRecord(book.isNew),
+      pressable: id !== '',
+    };
+  }
+
+  /** A trending news page: the news, or the subscription prompt while the user has no plan. */
+  openNews(index: number): void {
+    const news = this.state.latesNews[index];
+    if (!news) return;
+    if (this.ctx.session.flags.notSubscribed) this.showSubscriptionPrompt();
+    else this.ctx.nav.navigate('ViewNews', news);
+  }
+
+  private showSubscriptionPrompt(): void {
+    this.setState({ showSubscriptionAlert: true, freeTrial: this.ctx.session.flags.freeTrial });
+    // Beside the card the prompt closes; the back key leaves it up instead of leaving the app.
+    this.removePromptBackHandler ??= this.ctx.nav.addBackHandler(() => true);
+  }
+
+  /** Handed to the subscription prompt. */
+  dismissAlert = (): void => {
+    this.setState({ showSubscriptionAlert: false });
+    this.removePromptBackHandler?.();
+    this.removePromptBackHandler = undefined;
+  };
+
+  /** The prompt's "Choose your plan" (the prompt has already dismissed itself). */
+  choosePlan(params: { freeTrial: unknown }): void {
+    this.ctx.nav.navigate('Subscriptions', params);
+  }
+
+  /** "Start Now" of a popular quiz. */
+  startQuiz(index: number): void {
+    const quiz = this.state.popularQuizes[index];
+    if (!quiz) return;
+    if (isNewRecord(quiz.isNew)) void this.readQuizNotification(recordId(quiz), index);
+    this.ctx.nav.navigate('QuizDetails', quiz);
+  }
+
+  openBook(index: number): void {
+    const book = this.state.BookDataSource[index];
+    if (!book || !recordId(book)) return;
+    if (isNewRecord(book.isNew)) void this.readBooksNotification(recordId(book), index);
+    this.ctx.nav.navigate('BooksStore', { passedBookData: book, navigatedFrom: 'HomeScreen' });
+  }
+
+  /** The quick-access icons, the search bar, the basket, the e-paper and "View All". */
+  open(route: RouteName): void {
+    this.ctx.nav.navigate(route);
+  }
+
+  openDrawer(): void {
+    this.setState({ drawerVisible: true, drawerPictureUri: this.pictureUri() });
+    this.removeDrawerBackHandler ??= this.ctx.nav.addBackHandler(() => {
+      this.closeDrawer();
+      return true;
+    });
+  }
+
+  closeDrawer(): void {
+    if (this.state.drawerVisible) this.setState({ drawerVisible: false });
+    this.removeDrawerBackHandler?.();
+    this.removeDrawerBackHandler = undefined;
+  }
+
+  /** An entry closes the drawer and acts once it has slid away. */
+  onDrawerEntry(entry: DrawerEntry): void {
+    this.closeDrawer();
+    this.after(DRAWER_ACTION_DELAY, () => this.runDrawerEntry(entry));
+  }
+
+  private runDrawerEntry(entry: DrawerEntry): void {
+    const route = DRAWER_ROUTES[entry];
+    if (route) {
+      this.ctx.nav.navigate(route);
+      return;
+    }
+    const { platform, settings } = this.ctx;
+    switch (entry) {
+      case 'Share App':
+        void this.onShare();
+        break;
+      case 'Rate App':
+        void platform.system.openURL(settings.storeListingUrl).catch(() => undefined);
+        break;
+      case 'Logout':
+        void this.endSession();
+        break;
+    }
+  }
+
+  /** The share sheet with the store listing; what the user does there is not our business. */
+  async onShare(): Promise<void> {
+    const { platform, settings, dialogs } = this.ctx;
+    try {
+      await platform.system.share(SHARE_MESSAGE + settings.storeListingUrl);
+    } catch (e) {
+      dialogs.alert('', e instanceof Error ? e.message : String(e));
+    }
+  }
+
+  /** The profile picture's address with the time appended, so no cached copy is shown. */
+  private pictureUri(): string | null {
+    const image = this.state.user_image;
+    if (!image) return null;
+    return `${image}?${new Date(this.ctx.platform.clock.now()).toISOString()}`;
+  }
+}

@@ -1,0 +1,77 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useScreen } from '../../app/ScreenHost';
+import { AdLayer } from '../../ui/AdLayer';
+import { BlurLayer } from '../../ui/BlurLayer';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
+import { colors } from '../../ui/theme';
+import { EPaperButton } from './components/EPaperButton';
+import { HomeDrawer } from './components/HomeDrawer';
+import { BookSearchBar, HomeHeader } from './components/HomeHeader';
+import { NewsCarousel } from './components/NewsCarousel';
+import { PopularBooksSection } from './components/PopularBooksSection';
+import { PopularQuizSection } from './components/PopularQuizSection';
+import { QuickAccess } from './components/QuickAccess';
+import { HomeController, QUICK_ACCESS } from './HomeController';
+
+export default function HomeScreen() {
+  const [state, controller] = useScreen(HomeController);
+  return (
+    <ScreenFrame isNetConnected={state.isNetConnected} progressVisible={state.progressVisible}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <HomeHeader
+          name={state.name}
+          uniqid={state.uniqid}
+          totalCount={state.totalCount}
+          onMenu={() => controller.openDrawer()}
+          onCart={() => controller.open('CartSummary')}
+        />
+        <BookSearchBar onPress={() => controller.open('SearchBooksHomePage')} />
+        <NewsCarousel
+          pages={state.latesNews.map((news, i) => controller.renderNewsPage(news, i))}
+          onOpen={(index) => controller.openNews(index)}
+        />
+        <QuickAccess
+          items={QUICK_ACCESS.map((area) => ({
+            caption: area.caption,
+            isNew: state.noti_data[area.flag] === true,
+            onPress: () => controller.open(area.route),
+          }))}
+        />
+        <EPaperButton onPress={() => controller.open('Pelmora')} />
+        <PopularQuizSection
+          quizzes={state.popularQuizes.map((quiz, i) => controller.renderPopularQuizItem(quiz, i))}
+          onStart={(index) => controller.startQuiz(index)}
+          onViewAll={() => controller.open('PopularQuiz')}
+        />
+        <PopularBooksSection
+          books={state.BookDataSource.map((book, i) => controller.renderBookTile(book, i))}
+          onOpen={(index) => controller.openBook(index)}
+        />
+      </ScrollView>
+      <HomeDrawer
+        visible={state.drawerVisible}
+        name={state.name}
+        pictureUri={state.drawerPictureUri}
+        onClose={() => controller.closeDrawer()}
+        onEntry={(entry) => controller.onDrawerEntry(entry)}
+      />
+      <AdLayer visible={state.showAd} imageUri={state.adImageLink} onClose={() => controller.closeAd()} />
+      <BlurLayer visible={state.showSubscriptionAlert} />
+      <SubscriptionPrompt
+        visible={state.showSubscriptionAlert}
+        freeTrial={state.freeTrial}
+        dismissAlert={controller.dismissAlert}
+        // Home's prompt is a soft gate: it has no back arrow.
+        onBack={controller.dismissAlert}
+        onChoosePlan={(params) => controller.choosePlan(params)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.blue },
+  content: { flexGrow: 1 },
+});

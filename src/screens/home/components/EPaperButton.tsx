@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+// The e-paper's title in Devanagari, set in the "Virat" face: the first part black, the rest blue.
+const TITLE_FIRST = 'पेल';
+const TITLE_SECOND = 'मोरा';
+
+export function EPaperButton({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.wrap}>
+      <Pressable
+        onPress={onPress}
+        style={styles.button}
+        accessibilityRole="button"
+        accessibilityLabel="Pelmora ePaper"
+      >
+        <Text style={styles.title}>
+          <Text style={styles.first}>{TITLE_FIRST}</Text>
+          <Text style={styles.second}>{TITLE_SECOND}</Text>
+        </Text>
+      </Pressable>
+      <Text style={styles.caption}>Pelmora ePaper</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  button: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: 14,
+    minHeight: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  title: { fontFamily: fonts.virat, fontSize: 34, lineHeight: 48 },
+  first: { color: '#000000' },
+  second: { color: colors.blue },
+  caption: { marginTop: 6, fontFamily: fonts.regular, fontSize: 12, color: colors.white },
+});

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+/** A scrolling page of justified paragraphs separated by blank lines. */
+export function InfoText({ paragraphs, heading }: { paragraphs: string[]; heading?: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      {heading}
+      <Text style={styles.text}>{paragraphs.join('\n\n')}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 20 },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    color: colors.text,
+    textAlign: 'justify',
+  },
+});
