@@ -1,9 +1,10 @@
 import path from 'node:path/posix';
 import type { Db } from './db';
 import type { AdRow } from './db/ads';
-import { bookImages, type BookRow, type LegacyFigure } from './db/books';
-import { cartBookIds, type CartLineRow } from './db/cart';
+import { bookImages, findBook, type BookBannerRow, type BookRow, type LegacyFigure } from './db/books';
+import { cartBookIds, cartLines, type CartLineRow } from './db/cart';
 import type { NewsRow } from './db/news';
+import type { OpportunityRow } from './db/opportunities';
 import { readItemIds } from './db/notifications';
 import type { QuizRow } from './db/quizzes';
 import { ratingSummaries, userRatings, type RatingSummary } from './db/ratings';
@@ -99,6 +100,19 @@ export function cartLineRecord(line: CartLineRow, book: BookRecord) {
   };
 }
 
+/** The user's cart as the app lists it, oldest line first. */
+export function userCartLines(db: Db, settings: Settings, userId: string) {
+  const viewer = bookViewer(db, userId);
+  return cartLines(db, userId).flatMap((line) => {
+    const book = findBook(db, line.book_id);
+    return book ? [cartLineRecord(line, bookRecord(settings, book, viewer))] : [];
+  });
+}
+
+export function bookBannerRecord(settings: Settings, row: BookBannerRow) {
+  return { _id: row.id, title: row.title, image: mediaUrl(settings, row.image) };
+}
+
 /** A news record; without a viewer (an open endpoint) it says nothing about the user. */
 export function newsRecord(
   settings: Settings,
@@ -148,4 +162,41 @@ export function quizRecord(settings: Settings, row: QuizRow, read: Set<string>) 
 
 export function adRecord(settings: Settings, row: AdRow) {
   return { _id: row.id, title: row.title, ...splitMediaUrl(settings, row.image) };
+}
+
+/** What one user has done with one feed's items, loaded once for a whole list. */
+export interface FeedViewer {
+  read: Set<string>;
+  ownRatings: Map<string, number>;
+  summaries: Map<string, RatingSummary>;
+}
+
+export function feedViewer(db: Db, userId: string, kind: 'opportunity' | 'news'): FeedViewer {
+  return {
+    read: readItemIds(db, userId, kind),
+    ownRatings: userRatings(db, userId, kind),
+    summaries: ratingSummaries(db, kind),
+  };
+}
+
+export function opportunityRecord(row: OpportunityRow, viewer: FeedViewer) {
+  return {
+    ...present({
+      _id: row.id,
+      category_id: row.category_id,
+      name: row.name,
+      date: row.date,
+      pay_scale: row.pay_scale,
+      no_of_vacancies: row.no_of_vacancies,
+      grade: row.grade,
+      max_age: row.max_age,
+      ee_qualification: row.ee_qualification,
+      min_qualification: row.min_qualification,
+      remark: row.remark,
+      link: row.link,
+      isNew: !viewer.read.has(row.id),
+      user_rating: viewer.ownRatings.get(row.id) ?? null,
+    }),
+    avg_rating: viewer.summaries.get(row.id)?.avg_rating ?? null,
+  };
 }

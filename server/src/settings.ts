@@ -12,6 +12,8 @@ export interface Settings {
   mediaDir: string;
   /** Base address for media links handed to the app; always ends with '/'. */
   publicUrl: string;
+  /** Generated books the seed adds to the book store for trying long lists; unset = none. */
+  seedBooks?: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -32,7 +34,20 @@ export function readSettings(env: Env = process.env): Settings {
     appVersion: nonEmpty(env.TAVISK_APP_VERSION) ?? '1',
     mediaDir: path.resolve(nonEmpty(env.TAVISK_MEDIA_DIR) ?? path.join(REPO_ROOT, 'server', 'media')),
     publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
+    seedBooks: readSeedBooks(env.TAVISK_SEED_BOOKS),
   };
+}
+
+const MAX_SEED_BOOKS = 100_000;
+
+function readSeedBooks(raw: string | undefined): number | undefined {
+  const text = nonEmpty(raw);
+  if (text === undefined) return undefined;
+  const count = Number(text);
+  if (!/^\d+$/.test(text) || count > MAX_SEED_BOOKS) {
+    throw new Error(`TAVISK_SEED_BOOKS must be a whole number from 0 to ${MAX_SEED_BOOKS}, not "${raw}"`);
+  }
+  return count;
 }
 
 function nonEmpty(value: string | undefined): string | undefined {

@@ -46,6 +46,27 @@ export interface BookRow {
   created_at: string;
 }
 
+export interface BookBannerRow {
+  id: string;
+  title: string;
+  /** A path under the media folder. */
+  image: string;
+  active: 0 | 1;
+  sort_order: number;
+  created_at: string;
+}
+
+/** A band of sale prices the filter offers; `max_price` null = no upper end. */
+export interface BookPriceRangeRow {
+  key: string;
+  caption: string;
+  /** Lowest sale price in the band, rupees, included. */
+  min_price: number;
+  /** Sale prices from here up are outside the band; null = no upper end. */
+  max_price: number | null;
+  sort_order: number;
+}
+
 const statements = preparedFor((db) => ({
   insertCategory: db.prepare<BookCategoryRow>(
     'INSERT INTO book_categories (id, name, sort_order) VALUES (@id, @name, @sort_order)',
@@ -61,8 +82,43 @@ const statements = preparedFor((db) => ({
        @discount, @shipping_charges, @curr_stock, @publication_year, @pages, @ibsn, @edition, @editor,
        @trending, @sort_order, @created_at)`,
   ),
+  insertBanner: db.prepare<BookBannerRow>(
+    `INSERT INTO book_banners (id, title, image, active, sort_order, created_at)
+     VALUES (@id, @title, @image, @active, @sort_order, @created_at)`,
+  ),
+  insertPriceRange: db.prepare<BookPriceRangeRow>(
+    `INSERT INTO book_price_ranges (key, caption, min_price, max_price, sort_order)
+     VALUES (@key, @caption, @min_price, @max_price, @sort_order)`,
+  ),
   trending: db.prepare<[], BookRow>('SELECT * FROM books WHERE trending = 1 ORDER BY sort_order, id'),
   byId: db.prepare<[string], BookRow>('SELECT * FROM books WHERE id = ?'),
+  categories: db.prepare<[], BookCategoryRow>('SELECT * FROM book_categories ORDER BY sort_order, id'),
+  types: db.prepare<[], BookTypeRow>('SELECT * FROM book_types ORDER BY sort_order, id'),
+  priceRanges: db.prepare<[], BookPriceRangeRow>('SELECT * FROM book_price_ranges ORDER BY sort_order, key'),
+  banners: db.prepare<[], BookBannerRow>(
+    'SELECT * FROM book_banners WHERE active = 1 ORDER BY sort_order, id',
+  ),
+  inCategory: db.prepare<[string], BookRow>(
+    'SELECT * FROM books WHERE category_id = ? ORDER BY sort_order, id',
+  ),
+  // Lists travel as JSON arrays so one prepared statement serves any number of chosen ids.
+  filtered: db.prepare<{ categories: string; types: string }, BookRow>(
+    `SELECT * FROM books
+     WHERE (json_array_length(@categories) = 0 OR category_id IN (SELECT value FROM json_each(@categories)))
+       AND (json_array_length(@types) = 0 OR type_id IN (SELECT value FROM json_each(@types)))
+     ORDER BY sort_order, id`,
+  ),
+  search: db.prepare<{ contains: string; prefix: string; limit: number }, BookRow>(
+    `SELECT * FROM books
+     WHERE title LIKE @contains ESCAPE '\\' OR author LIKE @contains ESCAPE '\\'
+        OR publisher LIKE @contains ESCAPE '\\'
+     ORDER BY CASE
+         WHEN title LIKE @prefix ESCAPE '\\' THEN 0
+         WHEN title LIKE @contains ESCAPE '\\' THEN 1
+         ELSE 2
+       END, sort_order, id
+     LIMIT @limit`,
+  ),
 }));
 
 export function insertBookCategory(db: Db, row: BookCategoryRow): void {
@@ -83,6 +139,62 @@ export function trendingBooks(db: Db): BookRow[] {
 
 export function findBook(db: Db, id: string): BookRow | undefined {
   return statements(db).byId.get(id);
+}
+
+export function insertBookBanner(db: Db, row: BookBannerRow): void {
+  statements(db).insertBanner.run(row);
+}
+
+export function insertBookPriceRange(db: Db, row: BookPriceRangeRow): void {
+  statements(db).insertPriceRange.run(row);
+}
+
+export function bookCategories(db: Db): BookCategoryRow[] {
+  return statements(db).categories.all();
+}
+
+export function bookTypes(db: Db): BookTypeRow[] {
+  return statements(db).types.all();
+}
+
+export function bookPriceRanges(db: Db): BookPriceRangeRow[] {
+  return statements(db).priceRanges.all();
+}
+
+/** The banners on show, the first to show at the head. */
+export function activeBookBanners(db: Db): BookBannerRow[] {
+  return statements(db).banners.all();
+}
+
+/** A category's books in catalogue order. */
+export function booksInCategory(db: Db, categoryId: string): BookRow[] {
+  return statements(db).inCategory.all(categoryId);
+}
+
+/** Books of any of the categories and any of the types; an empty list leaves that side open. */
+export function booksOfKinds(db: Db, categoryIds: string[], typeIds: string[]): BookRow[] {
+  return statements(db).filtered.all({
+    categories: JSON.stringify(categoryIds),
+    types: JSON.stringify(typeIds),
+  });
+}
+
+/**
+ * Books whose title, author or publisher holds the text (letters A to Z in either case), title
+ * matches first. The text is matched literally: % and _ are escaped, not wildcards.
+ */
+export function searchBooks(db: Db, text: string, limit: number): BookRow[] {
+  const literal = text.replace(/[\\%_]/g, (char) => `\\${char}`);
+  return statements(db).search.all({ contains: `%${literal}%`, prefix: `${literal}%`, limit });
+}
+
+/**
+ * What a copy costs after the book's discount, in whole rupees, halves up: the same sum, in the
+ * same floating point steps, as the app shows under the book.
+ */
+export function salePrice(row: Pick<BookRow, 'price' | 'discount'>): number {
+  const discount = typeof row.discount === 'number' ? row.discount : 0;
+  return Math.round(row.price * ((100 - discount) / 100));
 }
 
 export function bookImages(row: BookRow): string[] {

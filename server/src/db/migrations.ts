@@ -291,4 +291,181 @@ export const migrations: Migration[] = [
       CREATE INDEX content_ratings_by_item ON content_ratings(kind, item_id);
     `,
   },
+  {
+    version: 6,
+    name: 'book store banners and price ranges',
+    up: `
+      CREATE TABLE book_banners (
+        id TEXT PRIMARY KEY,
+        title TEXT NOT NULL,
+        image TEXT NOT NULL,
+        active INTEGER NOT NULL DEFAULT 1 CHECK (active IN (0, 1)),
+        sort_order INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      -- Bands of sale prices, lower end included, upper end excluded; no upper end = and above.
+      CREATE TABLE book_price_ranges (
+        key TEXT PRIMARY KEY,
+        caption TEXT NOT NULL,
+        min_price INTEGER NOT NULL CHECK (min_price >= 0),
+        max_price INTEGER CHECK (max_price IS NULL OR max_price > min_price),
+        sort_order INTEGER NOT NULL
+      );
+
+      CREATE INDEX books_by_type ON books(type_id, sort_order);
+    `,
+  },
+  {
+    version: 7,
+    name: 'quiz questions, attempts, results, evaluation statements and qualifications',
+    up: `
+      CREATE TABLE quiz_questions (
+        id TEXT PRIMARY KEY,
+        quiz_id TEXT NOT NULL REFERENCES quizzes(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        question_data TEXT NOT NULL,
+        marks INTEGER NOT NULL DEFAULT 1 CHECK (marks >= 0),
+        UNIQUE (quiz_id, position)
+      );
+
+      -- An answer names an option by its position, so positions of a question never change.
+      CREATE TABLE quiz_question_options (
+        question_id TEXT NOT NULL REFERENCES quiz_questions(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL CHECK (position >= 0),
+        options TEXT NOT NULL,
+        answer INTEGER NOT NULL CHECK (answer IN (0, 1)),
+        PRIMARY KEY (question_id, position)
+      ) WITHOUT ROWID;
+
+      -- The statement for scores from min_percent up to the next row's; below the lowest, failed.
+      CREATE TABLE quiz_evaluation_statements (
+        quiz_id TEXT NOT NULL REFERENCES quizzes(id) ON DELETE CASCADE,
+        min_percent INTEGER NOT NULL CHECK (min_percent BETWEEN 0 AND 100),
+        statement TEXT NOT NULL,
+        PRIMARY KEY (quiz_id, min_percent)
+      ) WITHOUT ROWID;
+
+      -- attempt_date is the start time the app chose; the app asks for the result by it.
+      CREATE TABLE quiz_attempts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        quiz_id TEXT NOT NULL REFERENCES quizzes(id) ON DELETE CASCADE,
+        attempt_date TEXT NOT NULL,
+        qualification TEXT,
+        started_at TEXT,
+        created_at TEXT NOT NULL,
+        UNIQUE (user_id, quiz_id, attempt_date)
+      );
+      CREATE INDEX quiz_attempts_by_quiz ON quiz_attempts(quiz_id);
+
+      CREATE TABLE quiz_results (
+        attempt_id TEXT PRIMARY KEY REFERENCES quiz_attempts(id) ON DELETE CASCADE,
+        correct_answer INTEGER NOT NULL CHECK (correct_answer >= 0),
+        total_marks INTEGER NOT NULL CHECK (total_marks >= 0),
+        max_marks INTEGER NOT NULL CHECK (max_marks >= 0),
+        total_quiz_questions INTEGER NOT NULL CHECK (total_quiz_questions >= 0),
+        questions_attempted INTEGER NOT NULL CHECK (questions_attempted >= 0),
+        time_required_inseconds INTEGER NOT NULL CHECK (time_required_inseconds >= 0),
+        answers TEXT NOT NULL CHECK (json_valid(answers)),
+        submitted_at TEXT NOT NULL
+      );
+
+      CREATE TABLE qualifications (
+        id TEXT PRIMARY KEY,
+        quali_title TEXT NOT NULL UNIQUE,
+        sort_order INTEGER NOT NULL
+      );
+    `,
+  },
+  {
+    version: 8,
+    name: 'mock exams: papers down to their cities, questions, attempts with their answers, ratings',
+    up: `
+      CREATE TABLE exam_names (
+        id TEXT PRIMARY KEY,
+        exam_name TEXT NOT NULL UNIQUE,
+        option_type TEXT NOT NULL,
+        sort_order INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE exams (
+        id TEXT PRIMARY KEY,
+        exam_name_id TEXT NOT NULL REFERENCES exam_names(id) ON DELETE CASCADE,
+        exam_category TEXT NOT NULL,
+        exam_year TEXT NOT NULL,
+        exam_language TEXT NOT NULL,
+        exam_city TEXT NOT NULL,
+        exam_type TEXT NOT NULL CHECK (exam_type IN ('Limited Time', 'Unlimited Time')),
+        time TEXT,
+        description TEXT NOT NULL,
+        sort_order INTEGER NOT NULL,
+        created_at TEXT NOT NULL,
+        UNIQUE (exam_name_id, exam_category, exam_year, exam_language, exam_city)
+      );
+
+      CREATE TABLE exam_questions (
+        id TEXT PRIMARY KEY,
+        exam_id TEXT NOT NULL REFERENCES exams(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        question_data TEXT NOT NULL,
+        marks INTEGER NOT NULL DEFAULT 1 CHECK (marks > 0),
+        UNIQUE (exam_id, position)
+      );
+
+      CREATE TABLE exam_question_options (
+        question_id TEXT NOT NULL REFERENCES exam_questions(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        options TEXT NOT NULL,
+        answer INTEGER NOT NULL CHECK (answer IN (0, 1)),
+        reason TEXT,
+        PRIMARY KEY (question_id, position)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE exam_attempts (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        exam_id TEXT NOT NULL REFERENCES exams(id) ON DELETE CASCADE,
+        name TEXT NOT NULL,
+        qualification TEXT,
+        status TEXT NOT NULL CHECK (status IN ('incomplete', 'completed')),
+        attempt_date TEXT NOT NULL,
+        time_left INTEGER NOT NULL CHECK (time_left >= 0),
+        time_required_inseconds INTEGER NOT NULL DEFAULT 0 CHECK (time_required_inseconds >= 0),
+        obtained_marks INTEGER,
+        total_marks INTEGER,
+        total_questions INTEGER,
+        questions_attempted INTEGER,
+        completed_at TEXT,
+        CHECK ((status = 'completed') = (completed_at IS NOT NULL AND obtained_marks IS NOT NULL))
+      );
+      CREATE INDEX exam_attempts_by_user ON exam_attempts(user_id, attempt_date);
+      CREATE INDEX exam_attempts_by_exam ON exam_attempts(exam_id, user_id);
+
+      -- selected: the chosen option positions as a JSON list, in the order they were chosen.
+      CREATE TABLE exam_answers (
+        attempt_id TEXT NOT NULL REFERENCES exam_attempts(id) ON DELETE CASCADE,
+        question_id TEXT NOT NULL REFERENCES exam_questions(id) ON DELETE CASCADE,
+        selected TEXT NOT NULL CHECK (json_valid(selected) AND json_type(selected) = 'array'),
+        answered_at TEXT NOT NULL,
+        PRIMARY KEY (attempt_id, question_id)
+      ) WITHOUT ROWID;
+
+      -- Exams are rated too. SQLite cannot widen a CHECK in place, so the table is rebuilt.
+      CREATE TABLE content_ratings_widened (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        kind TEXT NOT NULL CHECK (kind IN ('opportunity', 'news', 'exam', 'book')),
+        item_id TEXT NOT NULL,
+        rating INTEGER NOT NULL CHECK (rating BETWEEN 1 AND 5),
+        rated_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, kind, item_id)
+      ) WITHOUT ROWID;
+      INSERT INTO content_ratings_widened (user_id, kind, item_id, rating, rated_at)
+        SELECT user_id, kind, item_id, rating, rated_at FROM content_ratings;
+      DROP TABLE content_ratings;
+      ALTER TABLE content_ratings_widened RENAME TO content_ratings;
+      CREATE INDEX content_ratings_by_item ON content_ratings(kind, item_id);
+    `,
+  },
 ];

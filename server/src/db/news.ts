@@ -36,6 +36,11 @@ const statements = preparedFor((db) => ({
     'SELECT * FROM news WHERE trending = 1 ORDER BY coalesce(date, date1) DESC, id DESC',
   ),
   byId: db.prepare<[string], NewsRow>('SELECT * FROM news WHERE id = ?'),
+  categories: db.prepare<[], NewsCategoryRow>('SELECT * FROM news_categories ORDER BY sort_order, id'),
+  categoryById: db.prepare<[string], NewsCategoryRow>('SELECT * FROM news_categories WHERE id = ?'),
+  ofCategory: db.prepare<[string], NewsRow>(
+    'SELECT * FROM news WHERE category_id = ? ORDER BY coalesce(date, date1) DESC, id DESC',
+  ),
 }));
 
 export function insertNewsCategory(db: Db, row: NewsCategoryRow): void {
@@ -53,4 +58,17 @@ export function trendingNews(db: Db): NewsRow[] {
 
 export function findNews(db: Db, id: string): NewsRow | undefined {
   return statements(db).byId.get(id);
+}
+
+export function newsCategories(db: Db): NewsCategoryRow[] {
+  return statements(db).categories.all();
+}
+
+export function findNewsCategory(db: Db, id: string): NewsCategoryRow | undefined {
+  return statements(db).categoryById.get(id);
+}
+
+/** A category's items, newest first by the date they are shown with. */
+export function newsOf(db: Db, categoryId: string): NewsRow[] {
+  return statements(db).ofCategory.all(categoryId);
 }

@@ -4,7 +4,9 @@ import { markRead, newContentFlags, type ReadKind } from './notifications';
 import { insertUser } from './users';
 import { BOOKS } from '../seed/books';
 import { seed } from '../seed';
+import { EXAM_PAPERS } from '../seed/exams';
 import { NEWS } from '../seed/news';
+import { OPPORTUNITIES } from '../seed/opportunities';
 import { QUIZZES } from '../seed/quizzes';
 import { DEMO_USERS } from '../seed/users';
 import { testSettings } from '../testing';
@@ -31,7 +33,7 @@ describe('newContentFlags', () => {
 
   it('lights every area with content for a user who has opened nothing', () => {
     expect(newContentFlags(db, newcomer)).toEqual([
-      { isNew_oppurtunity: false, isNew_news: true, isNew_quiz: true, isNew_exam: false, isNew_books: true },
+      { isNew_oppurtunity: true, isNew_news: true, isNew_quiz: true, isNew_exam: true, isNew_books: true },
     ]);
   });
 
@@ -48,8 +50,16 @@ describe('newContentFlags', () => {
       NEWS.map((item) => item.id),
     );
     readAll(
+      'opportunity',
+      OPPORTUNITIES.map((item) => item.id),
+    );
+    readAll(
       'quiz',
       QUIZZES.map((quiz) => quiz.id),
+    );
+    readAll(
+      'exam',
+      EXAM_PAPERS.map((paper) => paper.row.id),
     );
     expect(newContentFlags(db, newcomer)).toEqual([
       {

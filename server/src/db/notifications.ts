@@ -23,6 +23,7 @@ const AREAS: { flag: AreaFlag; kind: ReadKind; table: string }[] = [
   { flag: 'isNew_oppurtunity', kind: 'opportunity', table: 'opportunities' },
   { flag: 'isNew_news', kind: 'news', table: 'news' },
   { flag: 'isNew_quiz', kind: 'quiz', table: 'quizzes' },
+  { flag: 'isNew_exam', kind: 'exam', table: 'exams' },
   { flag: 'isNew_books', kind: 'book', table: 'books' },
 ];
 

@@ -2,7 +2,7 @@ import type { Db } from './index';
 import { preparedFor } from './statements';
 
 /** The kinds of content users rate; ratings of one user and item replace each other. */
-export type RatedKind = 'opportunity' | 'news' | 'book';
+export type RatedKind = 'opportunity' | 'news' | 'exam' | 'book';
 
 export interface RatingSummary {
   avg_rating: number;

@@ -3,7 +3,6 @@ import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
 import { activeAds } from '../db/ads';
 import { findBook, trendingBooks } from '../db/books';
-import { cartLines } from '../db/cart';
 import { trendingNews } from '../db/news';
 import { markRead, readItemIds, type ReadKind } from '../db/notifications';
 import { findQuiz, popularQuizzes } from '../db/quizzes';
@@ -14,9 +13,9 @@ import {
   adRecord,
   bookRecord,
   bookViewer,
-  cartLineRecord,
   newsRecord,
   quizRecord,
+  userCartLines,
   type BookRecord,
 } from '../records';
 
@@ -35,12 +34,7 @@ export default async function contentRoutes(app: FastifyInstance) {
   const { db, settings } = app;
 
   app.post('/fetch_cart_items', userScoped, async (request) => {
-    const user = sessionUser(request);
-    const viewer = bookViewer(db, user.id);
-    const lines = cartLines(db, user.id).flatMap((line) => {
-      const book = findBook(db, line.book_id);
-      return book ? [cartLineRecord(line, bookRecord(settings, book, viewer))] : [];
-    });
+    const lines = userCartLines(db, settings, sessionUser(request).id);
     return { ...ok(lines), total_items: lines.length };
   });
 

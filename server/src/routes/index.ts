@@ -1,10 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import accountRoutes from './account';
 import appRoutes from './app';
+import bookRoutes from './books';
 import contentRoutes from './content';
+import examRoutes from './exam';
+import feedRoutes from './feeds';
+import quizRoutes from './quiz';
 
 /** Every area's endpoints, each area in its own module. */
-const areas = [appRoutes, accountRoutes, contentRoutes];
+const areas = [appRoutes, accountRoutes, contentRoutes, feedRoutes, bookRoutes, quizRoutes, examRoutes];
 
 export async function registerRoutes(app: FastifyInstance) {
   for (const area of areas) await app.register(area);

@@ -2,6 +2,7 @@ import type { Db } from '../db';
 import { isDatabaseEmpty } from '../db';
 import type { Settings } from '../settings';
 import { contentSeeders } from './content';
+import { seedExams } from './exams';
 import { seedPlaces } from './places';
 import { seedPlans, seedUserSubscriptions } from './plans';
 import { seedUsers } from './users';
@@ -16,7 +17,14 @@ export interface Seeder {
   run(db: Db, settings: Settings): void;
 }
 
-export const seeders: Seeder[] = [seedPlaces, seedPlans, seedUsers, seedUserSubscriptions, ...contentSeeders];
+export const seeders: Seeder[] = [
+  seedPlaces,
+  seedPlans,
+  seedUsers,
+  seedUserSubscriptions,
+  ...contentSeeders,
+  seedExams,
+];
 
 export function seed(db: Db, settings: Settings): void {
   db.transaction(() => {

@@ -104,6 +104,171 @@ const items: SeedNews[] = [
     time: '9:30 AM',
     trending: 0,
   },
+  // Feed-only items below: the trending ones above stay Home's carousel.
+  {
+    category_id: NEWS_CATEGORIES.currentAffairs.id,
+    title: 'State cabinet approves a new policy for skill universities',
+    description:
+      'The policy lets private and public institutions set up skill universities offering degree courses with industry apprenticeships. Aspirants should note the names of the committee and the target of training five lakh youth a year, likely questions in the coming preliminary papers.',
+    image: 'news/economy-terms.png',
+    published: [-2, '08:15'],
+    time: '1:45 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.currentAffairs.id,
+    title: 'Year in review: ten appointments that made news in 2026',
+    description:
+      'From the new Chief Election Commissioner to the heads of the armed forces and the central bank, a list of this year’s appointments with dates and the posts held before. Each entry ends with the kind of question examiners set on it.',
+    image: 'news/current-affairs-digest.png',
+    published: [-4, '03:30'],
+    time: '9:00 AM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.currentAffairs.id,
+    title: 'Science and technology roundup: satellite launches and the monsoon mission',
+    description:
+      'Two earth-observation satellites reached orbit this month and the weather agency announced a new monsoon research mission. A short note on each, with the launch vehicles and the orbits they use.',
+    image: 'news/current-affairs-digest.png',
+    published: [-9, '06:00'],
+    dated: false,
+    time: '11:30 AM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.currentAffairs.id,
+    title: 'Sports: state wins the national kabaddi championship',
+    description:
+      'The state’s men’s team won the national kabaddi championship for the third time in five years. Venues, captains and the final score are listed for quick revision.',
+    image: 'news/police-physical-test.png',
+    published: [-12, '10:20'],
+    time: '4:50 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.employment.id,
+    title: 'Banks to recruit 6,128 clerks through a common examination',
+    description:
+      'The banking personnel institute has announced its common recruitment process for clerks in public sector banks. The preliminary examination is in February and the main examination in March. Graduates between 20 and 28 years may apply online.',
+    image: 'news/bank-po-result.png',
+    published: [-3, '05:45'],
+    time: '11:15 AM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.employment.id,
+    title: 'Forest department announces 2,138 forest guard posts',
+    description:
+      'Applicants must have passed the higher secondary examination with science, mathematics, geography or economics. After the written test, shortlisted candidates take a walking test. Applications close on 5 January.',
+    image: 'news/zilla-parishad-health.png',
+    published: [-9, '04:10'],
+    time: '9:40 AM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.employment.id,
+    title: 'Central schools invite applications for 3,176 teacher posts',
+    description:
+      'Trained graduate teachers and primary teachers will be recruited for central schools across the country. Candidates need a bachelor of education degree and a pass in the central teacher eligibility test.',
+    image: 'news/tet-admit-card.png',
+    published: [-11, '07:30'],
+    dated: false,
+    time: '1:00 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.employment.id,
+    title: 'Home guard enrolment opens in all districts',
+    description:
+      'District commandants will enrol home guard volunteers between 20 and 50 years of age. Volunteers receive a daily allowance while on duty. Enrolment forms are available at the district home guard offices.',
+    image: 'news/police-physical-test.png',
+    published: [-14, '06:50'],
+    time: '12:20 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.examUpdates.id,
+    title: 'State service preliminary exam to be held on 21 February',
+    description:
+      'The commission has fixed the date of the state service preliminary examination. Admit cards will be available two weeks before the examination. The syllabus is unchanged from last year.',
+    image: 'news/commission-posts.png',
+    published: [-1, '09:00'],
+    time: '2:30 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.examUpdates.id,
+    title: 'Railway technician exam: city slip released',
+    description:
+      'Candidates can now see the city of their examination centre. The admit card itself will be released four days before the examination date. Candidates with disabilities who need a scribe must apply by 28 December.',
+    image: 'news/railway-technicians.png',
+    published: [-5, '11:00'],
+    time: '4:30 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.examUpdates.id,
+    title: 'Bank clerk preliminary exam pattern: sectional timing retained',
+    description:
+      'The preliminary examination keeps three sections of 20 minutes each: English, numerical ability and reasoning. There is a penalty of one quarter of the marks for each wrong answer.',
+    image: 'news/bank-po-result.png',
+    published: [-10, '08:40'],
+    time: '2:10 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.examUpdates.id,
+    title: 'Answer key of the constable written test published; objections till 30 December',
+    description:
+      'The provisional answer key of the police constable written test is on the recruitment website. Candidates may object to any answer with supporting documents. The final key and the merit list follow after the objections are reviewed.',
+    image: 'news/police-physical-test.png',
+    published: [-13, '05:20'],
+    dated: false,
+    time: '10:50 AM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.results.id,
+    title: 'Police sub-inspector main exam result: 1,811 qualify for the physical test',
+    description:
+      'The commission has published the list of candidates who qualified in the main examination for the police sub-inspector posts. The physical test will be held in the second week of January at four centres.',
+    image: 'news/police-physical-test.png',
+    published: [-2, '10:30'],
+    time: '4:00 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.results.id,
+    title: 'Teacher eligibility test results out; pass rate at 9 per cent',
+    description:
+      'Of the 3.4 lakh candidates who took the teacher eligibility test, about 31,000 have passed. Certificates can be downloaded from the council’s website with the seat number.',
+    image: 'news/tet-admit-card.png',
+    published: [-6, '09:15'],
+    time: '2:45 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.results.id,
+    title: 'Railway non-technical graduate posts: final merit list declared',
+    description:
+      'The final merit list for the graduate-level non-technical posts has been declared zone-wise. Selected candidates will receive their offers after the medical examination.',
+    image: 'news/railway-technicians.png',
+    published: [-8, '07:00'],
+    dated: false,
+    time: '12:30 PM',
+    trending: 0,
+  },
+  {
+    category_id: NEWS_CATEGORIES.results.id,
+    title: 'Zilla Parishad health worker results declared for 12 districts',
+    description:
+      'The written test results for health worker and pharmacist posts are out for twelve districts. Document verification for the selected candidates starts on 4 January at the district health offices.',
+    image: 'news/zilla-parishad-health.png',
+    published: [-15, '06:30'],
+    time: '12:00 PM',
+    trending: 0,
+  },
 ];
 
 export const NEWS: NewsRow[] = items.map(({ published, dated = true, ...item }, index) => {

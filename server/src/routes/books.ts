@@ -1,0 +1,236 @@
+import type { FastifyInstance } from 'fastify';
+import { sessionUser, userScoped } from '../auth';
+import { now } from '../clock';
+import {
+  activeBookBanners,
+  bookCategories,
+  bookPriceRanges,
+  bookTypes,
+  booksOfKinds,
+  findBook,
+  salePrice,
+  searchBooks,
+  type BookRow,
+} from '../db/books';
+import { findCartLine, insertCartLine, removeCartLine, setCartQuantity } from '../db/cart';
+import { newRecordId } from '../db/ids';
+import { rateItem, ratingSummaries } from '../db/ratings';
+import { ok, RefusalError } from '../envelope';
+import { bookBannerRecord, bookRecord, bookViewer, userCartLines } from '../records';
+
+export const BOOK_TEXTS = {
+  noBook: 'Please say which book.',
+  unknownBook: 'This book is no longer available.',
+  noCategory: 'Please choose a category.',
+  badCategories: 'Please choose categories from the list.',
+  unknownCategory: 'This category is no longer available.',
+  badTypes: 'Please choose book types from the list.',
+  badPrice: 'Please choose a price range from the list.',
+  badSort: 'The sort order must be true or false.',
+  badSearch: 'Please type the title, author or publisher to search for.',
+  longSearch: 'Please shorten your search to at most 100 characters.',
+  badRating: 'Please choose a rating from 1 to 5 stars.',
+  rated: 'Thank you for rating this book.',
+  added: 'The book has been added to your cart.',
+  alreadyInCart: 'This book is already in your cart.',
+  outOfStock: 'This book is currently out of stock. Please try after some time.',
+  removed: 'The book has been removed from your cart.',
+  notInCart: 'This book is not in your cart.',
+  badQuantity: 'Please choose a whole number of copies from 0 to 999.',
+  cartUpdated: 'Your cart has been updated.',
+} as const;
+
+/** Copies in stock, as the refusal of a larger quantity tells them. */
+export function overStockText(stock: number): string {
+  return stock === 1
+    ? 'Only 1 copy of this book is in stock.'
+    : `Only ${stock} copies of this book are in stock.`;
+}
+
+export const MAX_SEARCH_CHARS = 100;
+/** A search is for finding a book, not for paging through the catalogue: the best matches only. */
+export const MAX_SEARCH_RESULTS = 500;
+const MAX_CHOSEN = 100;
+const MAX_QUANTITY = 999;
+
+const RECORD_ID = /^[0-9a-f]{24}$/i;
+const compareTitles = new Intl.Collator('en').compare;
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(body: unknown): Fields {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
+}
+
+function recordId(value: unknown, refusal: string): string {
+  if (typeof value !== 'string' || !RECORD_ID.test(value)) throw new RefusalError(refusal, 400);
+  return value.toLowerCase();
+}
+
+/** A whole number given as a number or as digits, within the bounds; null otherwise. */
+function wholeNumber(value: unknown, min: number, max: number): number | null {
+  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : null;
+}
+
+export default async function bookRoutes(app: FastifyInstance) {
+  const { db, settings } = app;
+
+  const existingBook = (id: string): BookRow => {
+    const book = findBook(db, id);
+    if (!book) throw new RefusalError(BOOK_TEXTS.unknownBook, 404);
+    return book;
+  };
+
+  /** Chosen ids of one kind: a list (or one id) of records that exist. */
+  const chosenIds = (value: unknown, known: Set<string>, refusal: string, unknown = refusal): string[] => {
+    const list = value === undefined || value === null ? [] : Array.isArray(value) ? value : [value];
+    if (list.length > MAX_CHOSEN) throw new RefusalError(refusal, 400);
+    const ids = list.map((item) => recordId(item, refusal));
+    if (ids.some((id) => !known.has(id))) throw new RefusalError(unknown, 404);
+    return ids;
+  };
+
+  /** The category and filter forms: books of the chosen categories, types and price range. */
+  const listedBooks = (fields: Fields): BookRow[] => {
+    if (fields.category_id === undefined || fields.category_id === null) {
+      throw new RefusalError(BOOK_TEXTS.noCategory, 400);
+    }
+    if (fields.sort !== undefined && typeof fields.sort !== 'boolean') {
+      throw new RefusalError(BOOK_TEXTS.badSort, 400);
+    }
+    const single = typeof fields.category_id === 'string';
+    const categories = chosenIds(
+      fields.category_id,
+      new Set(bookCategories(db).map((row) => row.id)),
+      single ? BOOK_TEXTS.noCategory : BOOK_TEXTS.badCategories,
+      single ? BOOK_TEXTS.unknownCategory : BOOK_TEXTS.badCategories,
+    );
+    const types = chosenIds(fields.type_id, new Set(bookTypes(db).map((row) => row.id)), BOOK_TEXTS.badTypes);
+
+    const key = fields.price ?? '';
+    if (typeof key !== 'string') throw new RefusalError(BOOK_TEXTS.badPrice, 400);
+    const range = key === '' ? null : bookPriceRanges(db).find((row) => row.key === key);
+    if (range === undefined) throw new RefusalError(BOOK_TEXTS.badPrice, 400);
+
+    const books = booksOfKinds(db, categories, types)
+      .map((row) => ({ row, sale: salePrice(row) }))
+      .filter(
+        ({ sale }) =>
+          !range || (sale >= range.min_price && (range.max_price === null || sale < range.max_price)),
+      );
+    if (fields.sort === true) {
+      books.sort((a, b) => a.sale - b.sale || compareTitles(a.row.title, b.row.title));
+    }
+    return books.map(({ row }) => row);
+  };
+
+  const foundBooks = (value: unknown): BookRow[] => {
+    if (typeof value !== 'string') throw new RefusalError(BOOK_TEXTS.badSearch, 400);
+    const text = value.trim();
+    if ([...text].length > MAX_SEARCH_CHARS) throw new RefusalError(BOOK_TEXTS.longSearch, 400);
+    // An emptied search box finds nothing rather than the whole catalogue.
+    return text === '' ? [] : searchBooks(db, text, MAX_SEARCH_RESULTS);
+  };
+
+  app.get('/fetch_book_category_app', userScoped, async () => ({
+    ...ok(),
+    book_category: bookCategories(db).map((row) => ({ _id: row.id, name: row.name })),
+  }));
+
+  app.get('/fetch_banner_images', async () => ({
+    ...ok(),
+    banner: activeBookBanners(db).map((row) => bookBannerRecord(settings, row)),
+  }));
+
+  app.get('/fetch_book_type', async () => ({
+    ...ok(),
+    book_type: bookTypes(db).map((row) => ({ _id: row.id, type: row.type })),
+  }));
+
+  app.get('/fetch_book_price', async () => ({
+    ...ok(),
+    book_price_show: bookPriceRanges(db).map((row) => ({ key: row.key, price: row.caption })),
+  }));
+
+  app.post('/fetch_books', userScoped, async (request) => {
+    const fields = fieldsOf(request.body);
+    const rows = 'search_books' in fields ? foundBooks(fields.search_books) : listedBooks(fields);
+    const viewer = bookViewer(db, sessionUser(request).id);
+    return { ...ok(), result: rows.map((row) => bookRecord(settings, row, viewer)) };
+  });
+
+  app.post('/fetch_single_book_app', userScoped, async (request) => {
+    const book = existingBook(recordId(fieldsOf(request.body).book_id, BOOK_TEXTS.noBook));
+    return { ...ok(), result: [bookRecord(settings, book, bookViewer(db, sessionUser(request).id))] };
+  });
+
+  app.post('/rate_book', userScoped, async (request) => {
+    const fields = fieldsOf(request.body);
+    const book = existingBook(recordId(fields.book_id, BOOK_TEXTS.noBook));
+    const rating = wholeNumber(fields.rating, 1, 5);
+    if (rating === null) throw new RefusalError(BOOK_TEXTS.badRating, 400);
+    const user = sessionUser(request);
+    rateItem(db, user.id, 'book', book.id, rating, now(settings));
+    const summary = ratingSummaries(db, 'book').get(book.id);
+    return ok(
+      {
+        book_id: book.id,
+        avg_rating: summary?.avg_rating ?? rating,
+        rating_count: summary?.rating_count ?? 1,
+        user_rating: rating,
+      },
+      BOOK_TEXTS.rated,
+    );
+  });
+
+  app.post('/add_to_cart', userScoped, async (request) => {
+    // The app posts the whole book record it shows; only its id is taken from it, never its price.
+    const posted = fieldsOf(fieldsOf(request.body).book);
+    const book = existingBook(recordId(posted._id, BOOK_TEXTS.noBook));
+    const user = sessionUser(request);
+    if (findCartLine(db, user.id, book.id)) throw new RefusalError(BOOK_TEXTS.alreadyInCart, 409);
+    if (book.curr_stock <= 0) throw new RefusalError(BOOK_TEXTS.outOfStock, 409);
+    insertCartLine(db, {
+      id: newRecordId(),
+      user_id: user.id,
+      book_id: book.id,
+      quantity: 1,
+      added_at: now(settings).toISOString(),
+    });
+    return { ...ok(null, BOOK_TEXTS.added), total_items: userCartLines(db, settings, user.id).length };
+  });
+
+  app.post('/delete_cart_item', userScoped, async (request) => {
+    const bookId = recordId(fieldsOf(request.body).book_id, BOOK_TEXTS.noBook);
+    const user = sessionUser(request);
+    if (!removeCartLine(db, user.id, bookId)) throw new RefusalError(BOOK_TEXTS.notInCart, 404);
+    return { ...ok(null, BOOK_TEXTS.removed), total_items: userCartLines(db, settings, user.id).length };
+  });
+
+  app.post('/editing_cart_items', userScoped, async (request) => {
+    const fields = fieldsOf(request.body);
+    const bookId = recordId(fields.book_id, BOOK_TEXTS.noBook);
+    // The line's price is the catalogue's; the `price` the app sends along is not read.
+    const quantity = wholeNumber(fields.quantity, 0, MAX_QUANTITY);
+    if (quantity === null) throw new RefusalError(BOOK_TEXTS.badQuantity, 400);
+    const user = sessionUser(request);
+    const line = findCartLine(db, user.id, bookId);
+    if (!line) throw new RefusalError(BOOK_TEXTS.notInCart, 404);
+
+    let message: string = BOOK_TEXTS.cartUpdated;
+    if (quantity === 0) {
+      removeCartLine(db, user.id, bookId);
+      message = BOOK_TEXTS.removed;
+    } else {
+      const stock = existingBook(bookId).curr_stock;
+      // Lowering is always allowed, so a line left above a fallen stock can still be brought down.
+      if (quantity > line.quantity && quantity > stock) {
+        throw new RefusalError(stock > 0 ? overStockText(stock) : BOOK_TEXTS.outOfStock, 409);
+      }
+      setCartQuantity(db, user.id, bookId, quantity);
+    }
+    const lines = userCartLines(db, settings, user.id);
+    return { ...ok(null, message), result: lines, total_items: lines.length };
+  });
+}

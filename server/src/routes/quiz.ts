@@ -1,0 +1,346 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { sessionUser, userScoped } from '../auth';
+import { now } from '../clock';
+import type { Db } from '../db';
+import { newRecordId } from '../db/ids';
+import { readItemIds } from '../db/notifications';
+import { listUserSubscriptions } from '../db/plans';
+import { qualifications } from '../db/qualifications';
+import {
+  attemptsAt,
+  evaluatedAttempts,
+  findAttempt,
+  insertAttempt,
+  insertResult,
+  quizWinners,
+  resultOf,
+  type AttemptWithResult,
+  type QuizAttemptRow,
+  type QuizResultRow,
+  type WinnerRow,
+} from '../db/quizAttempts';
+import {
+  allQuizzes,
+  evaluationStatements,
+  findQuiz,
+  quizQuestions,
+  type QuizQuestionRow,
+  type QuizRow,
+} from '../db/quizzes';
+import type { UserRow } from '../db/users';
+import { ok, refuse, RefusalError } from '../envelope';
+import { mediaUrl } from '../media';
+import {
+  CONDITION_BASED,
+  durationText,
+  isEnded,
+  quizSeconds,
+  readAnswers,
+  resultStatement,
+  scoreAttempt,
+  type Score,
+} from '../quizScoring';
+import { quizRecord } from '../records';
+import type { Settings } from '../settings';
+
+export const QUIZ_TEXTS = {
+  quizMissing: 'Please say which quiz this is.',
+  quizGone: 'This quiz is no longer available.',
+  badAttemptDate: 'The start time of this attempt could not be read. Please start the quiz again.',
+  allowed: 'You can attempt this quiz.',
+  onceOnly: 'You have already attempted this quiz. It can be attempted only once.',
+  ended: 'This quiz has been ended.',
+  notSubscribed: 'Please subscribe to a plan to take this quiz.',
+  started: 'Your quiz has started. All the best!',
+  submitted: 'Your answers have been submitted.',
+  alreadySubmitted: 'Your answers for this attempt were already submitted.',
+  noResult: 'Result is yet to be declared. Please wait for your result. All the best!',
+  winnersLater: 'Winners will be announced after the quiz closes. Please check again later.',
+  noWinners: 'This quiz has no winners list: its result depends on your own score.',
+} as const;
+
+const RECORD_ID = /^[0-9a-f]{24}$/i;
+// The app writes start times as ISO 8601 UTC with milliseconds; a copy without them names the same instant.
+const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
+/** Answers handed in this long after a timed quiz closed still count: they were on their way. */
+const LATE_GRACE_MS = 2 * 60 * 1000;
+const WINNER_COUNT = 3;
+const RANKS = ['First Rank', 'Second Rank', 'Third Rank'];
+
+type Body = Record<string, unknown>;
+
+function bodyOf(request: FastifyRequest): Body {
+  const body = request.body;
+  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+function namedQuiz(db: Db, body: Body, key: string): QuizRow {
+  const id = body[key];
+  if (typeof id !== 'string' || !RECORD_ID.test(id)) throw new RefusalError(QUIZ_TEXTS.quizMissing, 400);
+  const quiz = findQuiz(db, id.toLowerCase());
+  if (!quiz) throw new RefusalError(QUIZ_TEXTS.quizGone, 404);
+  return quiz;
+}
+
+/** The attempt's key in one spelling, so a lookup finds what a start stored. */
+function attemptDate(body: Body): string {
+  const value = body.attempt_date;
+  if (typeof value !== 'string' || !ISO_UTC.test(value))
+    throw new RefusalError(QUIZ_TEXTS.badAttemptDate, 400);
+  const at = new Date(value);
+  // Dates roll over (30 February reads as 2 March): only a date that comes back as written is real.
+  const written = value.replace(
+    /(\.\d+)?Z$/,
+    (_match, fraction?: string) => `${(fraction ?? '.').padEnd(4, '0')}Z`,
+  );
+  if (Number.isNaN(at.getTime()) || at.toISOString() !== written) {
+    throw new RefusalError(QUIZ_TEXTS.badAttemptDate, 400);
+  }
+  return at.toISOString();
+}
+
+/** The qualification is for the publisher's statistics: an odd one is cut down, never a reason to lose an attempt. */
+function qualificationOf(body: Body): string | null {
+  const value = body.qualification;
+  if (typeof value !== 'string') return null;
+  return value.trim().slice(0, 100).trim() || null;
+}
+
+/** Whether an app plan covered the user at that moment. */
+function subscribedAt(db: Db, userId: string, at: Date): boolean {
+  const time = at.getTime();
+  return listUserSubscriptions(db, userId, 'app').some(
+    (plan) => Date.parse(plan.start_date) <= time && time < Date.parse(plan.expiry_date),
+  );
+}
+
+/** Why the user may not begin an attempt now, or null when they may. */
+function startRefusal(db: Db, user: UserRow, quiz: QuizRow, at: Date): string | null {
+  if (isEnded(quiz, at)) return QUIZ_TEXTS.ended;
+  if (!subscribedAt(db, user.id, at)) return QUIZ_TEXTS.notSubscribed;
+  if (quiz.attempts === 'One' && attemptsAt(db, user.id, quiz.id).length > 0) return QUIZ_TEXTS.onceOnly;
+  return null;
+}
+
+/** A question as the app shows it; `answer` flags included, since the app sizes choices by them. */
+function questionRecord(question: QuizQuestionRow) {
+  return {
+    _id: question.id,
+    quiz_id: question.quiz_id,
+    marks: question.marks,
+    questions: {
+      question_data: question.question_data,
+      textBox: question.options.map((option) => ({ options: option.options, answer: option.answer })),
+    },
+  };
+}
+
+function scoreFigures(result: Omit<QuizResultRow, 'attempt_id' | 'answers' | 'submitted_at'>) {
+  return {
+    correct_answer: result.correct_answer,
+    total_marks: result.total_marks,
+    max_marks: result.max_marks,
+    total_quiz_questions: result.total_quiz_questions,
+    questions_attempted: result.questions_attempted,
+    time_required: durationText(result.time_required_inseconds),
+    time_required_inseconds: result.time_required_inseconds,
+  };
+}
+
+/** Enough of an address for a winner to recognise it, not enough to write to: "as***@example.com". */
+export function maskEmail(email: string | null): string {
+  if (!email) return '';
+  const at = email.lastIndexOf('@');
+  if (at <= 0) return '';
+  const local = email.slice(0, at);
+  return `${local.slice(0, local.length > 2 ? 2 : 1)}***${email.slice(at)}`;
+}
+
+function winnerRecord(settings: Settings, row: WinnerRow, place: number) {
+  return {
+    rank: RANKS[place] ?? `${place + 1}th Rank`,
+    ...(row.user_image ? { user_image: mediaUrl(settings, row.user_image) } : {}),
+    name: row.name,
+    email: maskEmail(row.email),
+    city: row.city ?? '',
+    state: row.state ?? '',
+    ...scoreFigures(row),
+  };
+}
+
+export default async function quizRoutes(app: FastifyInstance) {
+  const { db, settings } = app;
+
+  const quizList = (userId: string, rows: QuizRow[]) => {
+    const read = readItemIds(db, userId, 'quiz');
+    return rows.map((row) => quizRecord(settings, row, read));
+  };
+
+  app.post('/fetch_quiz_management', userScoped, async (request) =>
+    // One list, wrapped in another: the app takes the first element.
+    ok([quizList(sessionUser(request).id, allQuizzes(db))]),
+  );
+
+  app.post('/fetch_user_quiz_details', userScoped, async (request) => {
+    const user = sessionUser(request);
+    const read = readItemIds(db, user.id, 'quiz');
+    const quizzes = new Map(allQuizzes(db).map((row) => [row.id, quizRecord(settings, row, read)]));
+    const attempts = evaluatedAttempts(db, user.id).flatMap((attempt: AttemptWithResult) => {
+      const quiz = quizzes.get(attempt.quiz_id);
+      if (!quiz) return [];
+      return [
+        {
+          _id: attempt.id,
+          quiz_id: attempt.quiz_id,
+          attempt_date: attempt.attempt_date,
+          submitted_at: attempt.submitted_at,
+          ...scoreFigures(attempt),
+          quiz_management: [quiz],
+        },
+      ];
+    });
+    return ok(attempts);
+  });
+
+  app.post('/fetch_single_quiz_management', async (request) => {
+    const quiz = namedQuiz(db, bodyOf(request), '_id');
+    const record = quizRecord(settings, quiz, new Set());
+    const { isNew: _unread, ...withoutUser } = record;
+    // Under `user`, one level down, where the app has always looked for it.
+    return ok([{ user: [{ ...withoutUser, questions: quizQuestions(db, quiz.id).map(questionRecord) }] }]);
+  });
+
+  app.get('/fetch_qualification', async () =>
+    ok(qualifications(db).map((row) => ({ _id: row.id, quali_title: row.quali_title }))),
+  );
+
+  app.post('/check_quiz_attempted_status', userScoped, async (request) => {
+    const user = sessionUser(request);
+    const quiz = namedQuiz(db, bodyOf(request), 'quiz_id');
+    const refusal = startRefusal(db, user, quiz, now(settings));
+    if (refusal) return { ...refuse(refusal), allowed_status: false };
+    return { ...ok(null, QUIZ_TEXTS.allowed), allowed_status: true };
+  });
+
+  app.post('/start_quiz_customer', userScoped, async (request) => {
+    const user = sessionUser(request);
+    const body = bodyOf(request);
+    const quiz = namedQuiz(db, body, 'quiz_id');
+    const key = attemptDate(body);
+    const qualification = qualificationOf(body);
+    const at = now(settings);
+    // A start sent twice (a reply lost on the way) is the same start.
+    if (findAttempt(db, user.id, quiz.id, key)) return ok({ attempt_date: key }, QUIZ_TEXTS.started);
+    const refusal = startRefusal(db, user, quiz, at);
+    if (refusal) return refuse(refusal);
+    insertAttempt(db, {
+      id: newRecordId(),
+      user_id: user.id,
+      quiz_id: quiz.id,
+      attempt_date: key,
+      qualification,
+      started_at: at.toISOString(),
+      created_at: at.toISOString(),
+    });
+    return ok({ attempt_date: key }, QUIZ_TEXTS.started);
+  });
+
+  app.post('/add_quiz_customer_result', userScoped, async (request) => {
+    const user = sessionUser(request);
+    const body = bodyOf(request);
+    const quiz = namedQuiz(db, body, 'quiz_id');
+    const key = attemptDate(body);
+    const qualification = qualificationOf(body);
+    const at = now(settings);
+
+    const started = findAttempt(db, user.id, quiz.id, key);
+    if (started && resultOf(db, started.id)) return ok(null, QUIZ_TEXTS.alreadySubmitted);
+    const refusal = resultRefusal(user, quiz, started, at);
+    if (refusal) return refuse(refusal);
+
+    const questions = quizQuestions(db, quiz.id);
+    const answers = readAnswers(body.questions, questions);
+    const score: Score = scoreAttempt(quiz.option_type, questions, answers);
+    const attempt: QuizAttemptRow = started ?? {
+      id: newRecordId(),
+      user_id: user.id,
+      quiz_id: quiz.id,
+      attempt_date: key,
+      qualification,
+      started_at: null,
+      created_at: at.toISOString(),
+    };
+    db.transaction(() => {
+      if (!started) insertAttempt(db, attempt);
+      insertResult(db, {
+        attempt_id: attempt.id,
+        ...score,
+        time_required_inseconds: timeTaken(attempt, body.time_required_inseconds, quiz, at),
+        answers: JSON.stringify(Object.fromEntries(answers)),
+        submitted_at: at.toISOString(),
+      });
+    })();
+    return ok(null, QUIZ_TEXTS.submitted);
+  });
+
+  app.post('/fetch_mobile_result_evaluation', userScoped, async (request) => {
+    const user = sessionUser(request);
+    const body = bodyOf(request);
+    const quiz = namedQuiz(db, body, 'quiz_id');
+    const attempt = findAttempt(db, user.id, quiz.id, attemptDate(body));
+    const result = attempt && resultOf(db, attempt.id);
+    if (!attempt || !result) return refuse(QUIZ_TEXTS.noResult);
+    const evaluation = {
+      _id: attempt.id,
+      quiz_id: quiz.id,
+      attempt_date: attempt.attempt_date,
+      submitted_at: result.submitted_at,
+      ...scoreFigures(result),
+      result_statement: resultStatement(evaluationStatements(db, quiz.id), result),
+    };
+    return ok([{ user: [evaluation] }]);
+  });
+
+  // Names and places of other users: for signed-in users only, though no user_id is sent.
+  app.post('/fetch_quiz_winners', userScoped, async (request) => {
+    const quiz = namedQuiz(db, bodyOf(request), 'quiz_id');
+    if (quiz.result_type === CONDITION_BASED) return refuse(QUIZ_TEXTS.noWinners);
+    if (quiz.date !== null && now(settings).getTime() <= Date.parse(quiz.date)) {
+      return refuse(QUIZ_TEXTS.winnersLater);
+    }
+    const winners = quizWinners(db, quiz.id, WINNER_COUNT);
+    return ok(winners.map((row, place) => winnerRecord(settings, row, place)));
+  });
+
+  /** Why answers for this attempt cannot be taken, or null when they can. */
+  function resultRefusal(
+    user: UserRow,
+    quiz: QuizRow,
+    started: QuizAttemptRow | undefined,
+    at: Date,
+  ): string | null {
+    // A recorded start was checked when it was made; answers without one are checked as they arrive.
+    if (started) return null;
+    // An attempt begun just before the close is handed in after it, by the countdown at the latest.
+    const lastStart = new Date(at.getTime() - quizSeconds(quiz) * 1000 - LATE_GRACE_MS);
+    if (isEnded(quiz, lastStart)) return QUIZ_TEXTS.ended;
+    if (!subscribedAt(db, user.id, at)) return QUIZ_TEXTS.notSubscribed;
+    if (quiz.attempts === 'One' && attemptsAt(db, user.id, quiz.id).length > 0) return QUIZ_TEXTS.onceOnly;
+    return null;
+  }
+}
+
+/**
+ * Seconds the attempt took. With a recorded start the server's own clock decides; otherwise the
+ * app's count is all there is, kept to a whole number no longer than the quiz allows.
+ */
+function timeTaken(attempt: QuizAttemptRow, reported: unknown, quiz: QuizRow, at: Date): number {
+  if (attempt.started_at) {
+    return Math.max(0, Math.round((at.getTime() - Date.parse(attempt.started_at)) / 1000));
+  }
+  const seconds =
+    typeof reported === 'number' && Number.isFinite(reported) ? Math.max(0, Math.round(reported)) : 0;
+  const limit = quizSeconds(quiz);
+  // The countdown posts one tick after it reaches nought.
+  return limit > 0 ? Math.min(seconds, limit + 1) : seconds;
+}
