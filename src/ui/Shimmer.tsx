@@ -43,6 +43,8 @@ export function ShimmerGroup({ children }: { children: ReactNode }) {
     const pass = () => {
       if (!alive) return;
       const set = [...bars];
+      // An empty pass would finish at once and start the next one at once, without end.
+      if (set.length === 0) return;
       for (const b of set) b.value.setValue(0);
       running = Animated.parallel(
         set.map((b) =>

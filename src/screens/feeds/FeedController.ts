@@ -1,0 +1,273 @@
+import { isSuccess } from '../../api/endpoint';
+import type { CategoryRecord, FeedRecord, fetchNews, fetchNewsCategory, rateNews } from '../../api/feeds';
+import { ScreenController } from '../../app/ScreenController';
+import { isNewRecord } from '../../format/flags';
+import { choosePlanTarget, promptBackKey } from '../../format/subscriptionPrompt';
+import { webAddress } from '../../format/webAddress';
+import { sendReadCall } from '../../net/readCall';
+import { textOf } from './feedRecords';
+
+export type { FeedRecord };
+
+/** The state both feeds share; each adds the index of its selected chip under its own key. */
+export interface FeedState {
+  /** The categories. */
+  dataSource: CategoryRecord[];
+  /** The items of the selected category. */
+  sscDataSource: FeedRecord[];
+  /** The record shown in the detail sheet. */
+  selectedItem: FeedRecord | '';
+  /** The detail sheet is open. */
+  OpportunitiesModal: boolean;
+  shimmerVisible: boolean;
+  refreshing: boolean;
+  /** No request of a feed raises it; every completion clears it. */
+  progressVisible: boolean;
+  /**
+   * The fade-in of the list rows: each new value starts a new run from opacity 0 (0 before the
+   * first list).
+   */
+  fade: number;
+  isNetConnected: boolean;
+  showSubscriptionAlert: boolean;
+}
+
+/** What tells one feed from the other. */
+export interface FeedKind {
+  from: 'Opportunities' | 'News';
+  indexKey: 'selectedEducationIndex' | 'selectedNewsCategoryIndex';
+  categories: typeof fetchNewsCategory;
+  list: typeof fetchNews;
+  rate: typeof rateNews;
+  read: 'opportunity' | 'news';
+  rateKey: 'oppurtunity_id' | 'news_id';
+}
+
+/** The subscription prompt stands over the list only while a loaded list is displayed. */
+export function gateShown(state: FeedState): boolean {
+  return state.showSubscriptionAlert && !state.shimmerVisible && state.sscDataSource.length > 0;
+}
+
+const LOAD_FLAGS = { progressVisible: false, shimmerVisible: false, refreshing: false };
+
+/**
+ * A category feed: chips over the items of the selected category, a detail sheet with a rating
+ * control, read marks, and the hard subscription gate.
+ *
+ * Read marks and ratings address the list by index. Each list stored gets a new generation, and
+ * a reply changes the list only while the generation it was sent under is still the current one:
+ * a late reply never touches a record of a list loaded after it was sent.
+ */
+export abstract class FeedController<S extends FeedState> extends ScreenController<S> {
+  protected abstract readonly kind: FeedKind;
+
+  /** The list index of the record last opened in the detail sheet. */
+  selectedItemIndex = 0;
+
+  private listGeneration = 0;
+  /** The generation of the list the open sheet's record came from. */
+  private sheetGeneration = 0;
+  /** Only the newest list request may store its reply. */
+  private listTicket = 0;
+  /** The newest rating sent per record (generation and index), whose value is the one kept. */
+  private readonly ratingTickets = new Map<string, number>();
+  private ratingTicket = 0;
+  private removeGateBackHandler: (() => void) | undefined;
+  private removeSheetBackHandler: (() => void) | undefined;
+
+  protected get userId(): string {
+    return this.ctx.session.userData?.id ?? '';
+  }
+
+  protected get selectedCategoryIndex(): number {
+    return (this.state as unknown as Record<string, number>)[this.kind.indexKey] ?? 0;
+  }
+
+  private patch(patch: Partial<FeedState> | Record<string, unknown>): void {
+    this.setState(patch as Partial<S>);
+  }
+
+  protected onCreate(): void {
+    void this.fetchCategories();
+    this.addCleanup(this.ctx.nav.onWillFocus(() => this.checkSubscription()));
+    this.addCleanup(() => {
+      this.removeGateBackHandler?.();
+      this.removeSheetBackHandler?.();
+    });
+  }
+
+  /** The chips, then the first category's list. */
+  protected async fetchCategories(): Promise<void> {
+    this.patch({ shimmerVisible: true });
+    let first: CategoryRecord | undefined;
+    await this.request(
+      this.ctx.api.get(this.kind.categories, { user_id: this.userId }),
+      (reply) => {
+        if (!isSuccess(reply.status)) {
+          this.patch({ progressVisible: false, shimmerVisible: false });
+          return;
+        }
+        if (!reply.category) throw new Error('categories missing');
+        this.patch({ dataSource: reply.category });
+        first = reply.category[0];
+        if (!first) this.patch({ progressVisible: false, shimmerVisible: false });
+      },
+      { progressVisible: false, shimmerVisible: false } as Partial<S>,
+    );
+    if (first && !this.isDestroyed) await this.fetchList(first._id);
+  }
+
+  /**
+   * One category's items. When requests overlap (quick chip taps), only the newest one's reply
+   * is stored or reported: an older reply would put another category's items under the chip.
+   */
+  protected async fetchList(categoryId: string): Promise<void> {
+    const ticket = ++this.listTicket;
+    this.patch({ shimmerVisible: true, fade: this.state.fade + 1 });
+    const result = await this.ctx.api.post(this.kind.list, { category_id: categoryId, user_id: this.userId });
+    if (ticket !== this.listTicket) return;
+    await this.request(
+      Promise.resolve(result),
+      (reply) => {
+        this.storeList(isSuccess(reply.status) ? reply.result : []);
+        this.patch(LOAD_FLAGS);
+      },
+      LOAD_FLAGS as Partial<S>,
+    );
+  }
+
+  private storeList(list: FeedRecord[]): void {
+    this.listGeneration++;
+    this.ratingTickets.clear();
+    this.patch({ sscDataSource: list });
+  }
+
+  /** The chips' captions. */
+  chipNames(): string[] {
+    return this.state.dataSource.map((category) => textOf(category.name));
+  }
+
+  /** A tap on the chip at `index`. */
+  selectCategory(index: number): void {
+    const category = this.state.dataSource[index];
+    if (!category) return;
+    this.patch({ [this.kind.indexKey]: index });
+    void this.fetchList(category._id);
+  }
+
+  /** The list's pull-to-refresh. */
+  _onRefresh = (): void => {
+    const category = this.state.dataSource[this.selectedCategoryIndex];
+    if (!category) return;
+    this.patch({ refreshing: true });
+    this.storeList([]);
+    void this.fetchList(category._id);
+  };
+
+  /** A tap on the row at `index`: the read call when it is new, then the detail sheet. */
+  openItem(index: number): void {
+    const item = this.state.sscDataSource[index];
+    if (!item) return;
+    if (isNewRecord(item.isNew)) void this.readNotification(item._id, index);
+    this.selectedItemIndex = index;
+    this.sheetGeneration = this.listGeneration;
+    this.patch({ selectedItem: item, OpportunitiesModal: true });
+    this.removeSheetBackHandler ??= this.ctx.nav.addBackHandler(() => {
+      if (!this.state.OpportunitiesModal) return false;
+      this.closeModal();
+      return true;
+    });
+  }
+
+  /** The sheet's cross, and a tap on the dimmed area. */
+  closeModal(): void {
+    this.patch({ OpportunitiesModal: false });
+    this.removeSheetBackHandler?.();
+    this.removeSheetBackHandler = undefined;
+  }
+
+  /** Clears the new tag of the record the call was made for; a failure says nothing. */
+  protected async readNotification(id: string, index: number): Promise<void> {
+    const generation = this.listGeneration;
+    const read = await sendReadCall(this.ctx.api, this.kind.read, id, this.userId);
+    if (!read || generation !== this.listGeneration) return;
+    const list = this.state.sscDataSource;
+    if (list[index]?._id !== id) return;
+    this.patch({ sscDataSource: list.map((item, i) => (i === index ? { ...item, isNew: false } : item)) });
+  }
+
+  /** The rating control's callback. */
+  ratingCompleted = (stars: number): void => {
+    void this.submitRating(stars);
+  };
+
+  /** Sends the stars for the record in the sheet; on success its copy in the list keeps them. */
+  async submitRating(stars: number): Promise<void> {
+    const item = this.state.selectedItem;
+    if (item === '' || !Number.isInteger(stars) || stars < 1 || stars > 5) return;
+    const index = this.selectedItemIndex;
+    const generation = this.sheetGeneration;
+    const record = `${generation}:${index}`;
+    const ticket = ++this.ratingTicket;
+    this.ratingTickets.set(record, ticket);
+    await this.request(
+      this.ctx.api.post(this.kind.rate, {
+        rating: stars,
+        [this.kind.rateKey]: item._id,
+        user_id: this.userId,
+      }),
+      (reply) => {
+        if (!isSuccess(reply.status)) return;
+        // A later rating of the same record was sent after this one: its value is the one kept.
+        if (generation !== this.listGeneration || this.ratingTickets.get(record) !== ticket) return;
+        const list = this.state.sscDataSource;
+        if (list[index]?._id !== item._id) return;
+        const rated = { ...list[index]!, user_rating: stars };
+        const selected = this.state.selectedItem;
+        this.patch({
+          sscDataSource: list.map((x, i) => (i === index ? rated : x)),
+          ...(selected !== '' && selected._id === item._id && this.selectedItemIndex === index
+            ? { selectedItem: { ...selected, user_rating: stars } }
+            : {}),
+        });
+      },
+      { progressVisible: false, shimmerVisible: false } as Partial<S>,
+    );
+  }
+
+  /** "Visit Link": only a web address is handed to the system. */
+  openLink(): void {
+    const item = this.state.selectedItem;
+    const link = item === '' ? null : webAddress(item.link);
+    if (link) this.ctx.platform.system.openURL(link).catch(() => undefined);
+  }
+
+  /** On every focus: the prompt goes up while the user has no plan; this never lowers it. */
+  private checkSubscription(): void {
+    if (!this.ctx.session.flags.notSubscribed) return;
+    this.patch({ showSubscriptionAlert: true });
+    this.removeGateBackHandler ??= this.ctx.nav.addBackHandler(() => {
+      if (!gateShown(this.state)) return false;
+      if (promptBackKey(this.kind.from) === 'goBack') this.ctx.nav.goBack();
+      return true;
+    });
+  }
+
+  /** Handed to the subscription prompt. */
+  dismissAlert = (): void => {
+    this.patch({ showSubscriptionAlert: false });
+    this.removeGateBackHandler?.();
+    this.removeGateBackHandler = undefined;
+  };
+
+  /** "Choose your plan" (the prompt has dismissed itself): the plans, with `freeTrial` as it is now. */
+  choosePlan(): void {
+    const { route, params } = choosePlanTarget(this.ctx.session.flags.freeTrial);
+    this.ctx.nav.navigate(route, params);
+  }
+
+  /** The header's back arrow, and the prompt's. */
+  goBack(): void {
+    this.ctx.nav.goBack();
+  }
+}

@@ -1,0 +1,57 @@
+import { ScrollView, StyleSheet, Text, Pressable } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+/** The opportunities' chip row: the selected chip filled orange with a larger white caption. */
+export function CategoryChips({
+  names,
+  selected,
+  onSelect,
+}: {
+  names: string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.bar}
+      contentContainerStyle={styles.row}
+      testID="category-chips"
+    >
+      {names.map((name, i) => {
+        const on = i === selected;
+        return (
+          <Pressable
+            key={`${i}-${name}`}
+            onPress={() => onSelect(i)}
+            accessibilityRole="tab"
+            accessibilityLabel={name}
+            aria-selected={on}
+            style={[styles.chip, on ? styles.chipOn : styles.chipOff]}
+          >
+            <Text style={on ? styles.captionOn : styles.captionOff}>{name}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexGrow: 0, backgroundColor: colors.blue },
+  row: { paddingHorizontal: 10, paddingVertical: 10, gap: 8, alignItems: 'center' },
+  chip: {
+    minHeight: 44,
+    paddingHorizontal: 16,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
+  chipOn: { backgroundColor: colors.orange, borderColor: colors.orange },
+  chipOff: { backgroundColor: colors.white, borderColor: colors.greyLight },
+  captionOn: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  captionOff: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+});

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+function Tab({ name, on, onPress }: { name: string; on: boolean; onPress: () => void }) {
+  const [width, setWidth] = useState(0);
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      aria-selected={on}
+      style={styles.tab}
+    >
+      <Text
+        style={on ? styles.captionOn : styles.captionOff}
+        onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      >
+        {name}
+      </Text>
+      {/* The bar is 85 % of the caption's own width, not of the touch area's. */}
+      <View style={[styles.bar, { width: on ? width * 0.85 : 0 }]} />
+    </Pressable>
+  );
+}
+
+/** The news categories: captions written on the blue band, the selected one bold and underlined. */
+export function NewsCategoryTabs({
+  names,
+  selected,
+  onSelect,
+}: {
+  names: string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.band}
+      contentContainerStyle={styles.row}
+      testID="category-chips"
+    >
+      {names.map((name, i) => (
+        <Tab key={`${i}-${name}`} name={name} on={i === selected} onPress={() => onSelect(i)} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { flexGrow: 0, backgroundColor: colors.blue },
+  row: { paddingHorizontal: 6, alignItems: 'flex-end' },
+  tab: {
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingTop: 6,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  captionOn: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
+  captionOff: { fontFamily: fonts.thin, fontSize: 14, color: colors.white, paddingBottom: 2 },
+  bar: { height: 3, borderRadius: 2, backgroundColor: colors.white, marginTop: 4, marginBottom: 4 },
+});

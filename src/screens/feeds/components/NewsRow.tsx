@@ -1,0 +1,114 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NewTag } from '../../../ui/NewTag';
+import { ShimmerBar } from '../../../ui/Shimmer';
+import { colors, fonts } from '../../../ui/theme';
+import type { NewsRowModel } from '../feedRecords';
+import { RatingBadge } from './RatingBadge';
+
+const PICTURE = { width: 110, height: 150 };
+
+export function NewsRow({ row, onPress }: { row: NewsRowModel; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={row.title || 'News'}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+      testID="news-row"
+    >
+      <View style={styles.pictureBox}>
+        {row.pictureUri ? (
+          <Image source={{ uri: row.pictureUri }} style={styles.picture} resizeMode="cover" />
+        ) : (
+          <View style={[styles.picture, styles.noPicture]} />
+        )}
+        {row.isNew && (
+          <View style={styles.tagPatch}>
+            <NewTag visible />
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <Text style={styles.description} numberOfLines={4}>
+          {row.description}
+        </Text>
+        <View style={styles.bottom}>
+          <Text style={styles.date}>{row.date}</Text>
+          <RatingBadge text={row.rating} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** A placeholder card shaped like a row. */
+export function NewsPlaceholder() {
+  return (
+    <View style={styles.card}>
+      <ShimmerBar width={PICTURE.width} height={PICTURE.height} radius={0} />
+      <View style={styles.body}>
+        <ShimmerBar width="85%" height={15} style={styles.gap} />
+        <ShimmerBar width="95%" height={11} style={styles.gapSmall} />
+        <ShimmerBar width="90%" height={11} style={styles.gapSmall} />
+        <ShimmerBar width="70%" height={11} style={styles.gapSmall} />
+        <View style={styles.bottom}>
+          <ShimmerBar width={80} height={12} />
+          <ShimmerBar width={44} height={18} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 8,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    minHeight: PICTURE.height,
+  },
+  pressed: { backgroundColor: colors.greyLight },
+  pictureBox: { width: PICTURE.width, height: PICTURE.height },
+  picture: { ...PICTURE, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
+  noPicture: { backgroundColor: colors.greyLight },
+  tagPatch: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: 40,
+    height: 40,
+    backgroundColor: colors.white,
+    borderBottomRightRadius: 8,
+  },
+  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: colors.textMuted,
+    marginTop: 6,
+    lineHeight: 18,
+  },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 'auto',
+    paddingTop: 8,
+  },
+  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
+  gap: { marginBottom: 10 },
+  gapSmall: { marginBottom: 7 },
+});
