@@ -1,7 +1,9 @@
 // Builds the browser app into dist/ (static files).
+// Metro's transform cache does not know the EXPO_PUBLIC_* values a file was built with and would
+// hand back an older server address, so every build starts from a clear cache.
 import { execFileSync } from 'node:child_process';
 
-execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
