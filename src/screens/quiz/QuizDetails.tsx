@@ -1,0 +1,122 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../../app/ScreenHost';
+import { BlurLayer } from '../../ui/BlurLayer';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
+import { colors, fonts } from '../../ui/theme';
+import { QuizFigures } from './components/QuizFigures';
+import { StartForm } from './components/StartForm';
+import { OTHER, QuizDetailsController } from './QuizDetailsController';
+
+export default function QuizDetails() {
+  const [state, controller] = useScreen(QuizDetailsController);
+  const quiz = controller.model();
+  return (
+    <ScreenFrame isNetConnected={state.isNetConnected} progressVisible={state.progressVisible}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+        <View style={styles.top}>
+          <Pressable
+            onPress={() => controller.goBack()}
+            style={styles.back}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <Ionicons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+          <View style={styles.heading}>
+            <Text style={styles.title} accessibilityRole="header">
+              {quiz.title}
+            </Text>
+            {quiz.subtitle !== '' && <Text style={styles.subtitle}>{quiz.subtitle}</Text>}
+          </View>
+        </View>
+        <QuizFigures duration={quiz.duration} questionCount={state.questions.length} />
+        <View style={styles.body}>
+          {quiz.pictureUri ? (
+            <Image source={{ uri: quiz.pictureUri }} style={styles.picture} accessibilityLabel={quiz.title} />
+          ) : (
+            <View style={[styles.picture, styles.noPicture]} />
+          )}
+          <Text
+            style={styles.description}
+            numberOfLines={state.readMore ? 8 : undefined}
+            testID="quiz-description"
+          >
+            {quiz.description}
+          </Text>
+          {!state.readMore && (
+            <StartForm
+              qualifications={state.qualifications}
+              selected={state.selectedQualification}
+              otherPicked={state.selectedQualification === OTHER}
+              qualification={state.qualification}
+              qualificationValid={state.isQualificationValid}
+              termsAccepted={state.termsAndConditionAccepted}
+              onSelect={(value) => controller.selectQualification(value)}
+              onQualification={(text) => controller.setQualification(text)}
+              onTerms={(accepted) => controller.setTermsAccepted(accepted)}
+            />
+          )}
+          <Pressable
+            onPress={() => controller.onButtonPress()}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityLabel={quiz.buttonCaption}
+            testID="quiz-details-button"
+          >
+            <Text style={styles.buttonText}>{quiz.buttonCaption}</Text>
+          </Pressable>
+        </View>
+      </ScrollView>
+      {/* A blur of radius 3 on the web. */}
+      <BlurLayer visible={state.showSubscriptionAlert} intensity={15} />
+      <SubscriptionPrompt
+        visible={state.showSubscriptionAlert}
+        freeTrial={state.freeTrial}
+        dismissAlert={controller.dismissAlert}
+        onBack={controller.dismissAlert}
+        onChoosePlan={(params) => controller.choosePlan(params)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingBottom: 24 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: colors.blue,
+    paddingHorizontal: 8,
+    paddingTop: 6,
+    paddingBottom: 44,
+  },
+  back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  heading: { flex: 1, marginLeft: 8, paddingTop: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.white },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 4 },
+  body: { paddingHorizontal: 16, paddingTop: 16 },
+  picture: { width: 120, height: 120, borderRadius: 8, alignSelf: 'center' },
+  noPicture: { backgroundColor: colors.placeholder },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.text,
+    marginTop: 16,
+  },
+  button: {
+    marginTop: 24,
+    minHeight: 48,
+    borderRadius: 24,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,292 @@
+import { isSuccess, messageOf } from '../../api/endpoint';
+import {
+  checkQuizAttemptedStatus,
+  fetchQualification,
+  fetchSingleQuizManagement,
+  startQuizCustomer,
+  type QuizRecord,
+  type StartQuizBody,
+} from '../../api/quiz';
+import { ScreenController } from '../../app/ScreenController';
+import type { QuestionElement } from '../../format/questions';
+import { serverMessageAlert } from '../../net/alerts';
+import {
+  asRecord,
+  asRecords,
+  detailsDuration,
+  isQuizOpen,
+  quizPicture,
+  SINGLE_ATTEMPT,
+  textOf,
+  type QuizDuration,
+} from './quizRecords';
+
+export const OTHER = 'Other';
+
+export const TEXTS = {
+  acceptTerms: 'Please accept terms and conditions to start the quiz.',
+  noQuestionsTitle: 'No Questions Available',
+  noQuestionsText: 'Currently there are no questions in this quiz. Please try again later.',
+  onceOnly:
+    'You can attempt this quiz only once. Do you still want to continue?\n' +
+    'आपण फक्त एकदाच या क्विझचा प्रयत्न करू शकता. आपण अद्याप सुरू ठेवू इच्छिता?',
+  readMore: 'Read More',
+  startNow: 'Start Now',
+  ended: 'This quiz has been ended.',
+};
+
+export interface QuizDetailsState {
+  questions: QuestionElement[];
+  /** The picker's items: the qualification titles, then "Other". */
+  qualifications: string[];
+  selectedQualification: string | undefined;
+  /** Typed when "Other" is picked. */
+  qualification: string;
+  isQualificationValid: boolean;
+  termsAndConditionAccepted: boolean;
+  /** The description is cut short and the start form hidden until the first tap. */
+  readMore: boolean;
+  progressVisible: boolean;
+  showSubscriptionAlert: boolean;
+  /** The session's `freeTrial` for the prompt's "Choose your plan". */
+  freeTrial: unknown;
+  isNetConnected: boolean;
+}
+
+export interface QuizDetailsModel {
+  title: string;
+  subtitle: string;
+  pictureUri: string | null;
+  description: string;
+  /** Null for untimed quizzes ("No"). */
+  duration: QuizDuration | null;
+  buttonCaption: string;
+}
+
+/** One quiz: its description, the start form, the subscription gate and the start itself. */
+export class QuizDetailsController extends ScreenController<QuizDetailsState> {
+  state: QuizDetailsState = {
+    questions: [],
+    qualifications: [OTHER],
+    selectedQualification: undefined,
+    qualification: '',
+    isQualificationValid: true,
+    termsAndConditionAccepted: false,
+    readMore: true,
+    progressVisible: false,
+    showSubscriptionAlert: false,
+    freeTrial: this.ctx.session.flags.freeTrial,
+    isNetConnected: true,
+  };
+
+  private removePromptBackHandler: (() => void) | undefined;
+
+  get quiz(): QuizRecord {
+    return asRecord(this.params);
+  }
+
+  private get userId(): string {
+    return this.ctx.session.userData?.id ?? '';
+  }
+
+  protected onCreate(): void {
+    void this.fetchSingleQuizDetails();
+    this.addCleanup(() => this.removePromptBackHandler?.());
+  }
+
+  async fetchSingleQuizDetails(): Promise<void> {
+    this.setState({ progressVisible: true });
+    let answered = false;
+    await this.request(
+      this.ctx.api.post(fetchSingleQuizManagement, {
+        _id: textOf(this.quiz._id),
+        app_name: 'Tavisk',
+        from: 'mobile',
+      }),
+      (reply) => {
+        const data = reply.data;
+        if (isSuccess(reply.status) && Array.isArray(data) && data.length > 0) {
+          const [user] = asRecords(asRecord(data[0]).user);
+          if (!user || !Array.isArray(user.questions)) throw new Error('questions missing');
+          this.setState({ questions: user.questions as QuestionElement[] });
+        }
+        answered = true;
+      },
+      { progressVisible: false },
+    );
+    if (answered && !this.isDestroyed) await this.fetchQualifications();
+  }
+
+  fetchQualifications(): Promise<void> {
+    return this.request(
+      this.ctx.api.get(fetchQualification),
+      (reply) => {
+        const titles = isSuccess(reply.status)
+          ? asRecords(reply.data)
+              .map((q) => textOf(q.quali_title))
+              .filter((t) => t !== '')
+          : [];
+        if (titles.length === 0) {
+          this.setState({ progressVisible: false });
+          return;
+        }
+        this.setState({
+          progressVisible: false,
+          qualifications: [...titles, OTHER],
+          selectedQualification: titles[0],
+        });
+      },
+      { progressVisible: false },
+    );
+  }
+
+  model(): QuizDetailsModel {
+    const quiz = this.quiz;
+    const open = isQuizOpen(quiz, this.ctx.platform.clock.now());
+    return {
+      title: textOf(quiz.quiz_title),
+      subtitle: textOf(quiz.quiz_subtitles),
+      pictureUri: quizPicture(quiz),
+      description: textOf(quiz.quiz_description),
+      duration: detailsDuration(quiz),
+      buttonCaption: this.state.readMore ? TEXTS.readMore : open ? TEXTS.startNow : TEXTS.ended,
+    };
+  }
+
+  selectQualification(value: string): void {
+    this.setState({ selectedQualification: value });
+  }
+
+  setQualification(text: string): void {
+    this.setState({ qualification: text });
+  }
+
+  setTermsAccepted(accepted: boolean): void {
+    this.setState({ termsAndConditionAccepted: accepted });
+  }
+
+  /** What a start sends: the typed text for "Other", else the picked title (none when none is). */
+  get chosenQualification(): string | undefined {
+    const { selectedQualification, qualification } = this.state;
+    return selectedQualification === OTHER ? qualification.trim() : selectedQualification;
+  }
+
+  /** The one button: "Read More", then "Start Now" or "This quiz has been ended.". */
+  onButtonPress(): void {
+    const { session, platform, dialogs } = this.ctx;
+    if (this.state.progressVisible) return;
+    if (this.state.readMore) {
+      this.setState({ readMore: false });
+      return;
+    }
+    if (session.flags.notSubscribed) {
+      this.showSubscriptionPrompt();
+      return;
+    }
+    if (!isQuizOpen(this.quiz, platform.clock.now())) return;
+    if (this.state.selectedQualification === OTHER && this.chosenQualification === '') {
+      this.setState({ isQualificationValid: false });
+      return;
+    }
+    this.setState({ isQualificationValid: true });
+    if (!this.state.termsAndConditionAccepted) {
+      dialogs.alert('', TEXTS.acceptTerms, [{ text: 'OK' }]);
+    } else if (this.state.questions.length === 0) {
+      dialogs.alert(TEXTS.noQuestionsTitle, TEXTS.noQuestionsText, [{ text: 'OK' }]);
+    } else {
+      void this.checkQuizAttemptedStatus();
+    }
+  }
+
+  checkQuizAttemptedStatus(): Promise<void> {
+    this.setState({ progressVisible: true });
+    return this.request(
+      this.ctx.api.post(checkQuizAttemptedStatus, { user_id: this.userId, quiz_id: textOf(this.quiz._id) }),
+      (reply) => {
+        const allowed = reply.allowed_status === true || reply.allowed_status === 1;
+        if (!allowed) {
+          serverMessageAlert(this.ctx.dialogs, messageOf(reply), () =>
+            this.setState({ progressVisible: false }),
+          );
+        } else if (this.quiz.attempts === SINGLE_ATTEMPT) {
+          this.ctx.dialogs.alert(
+            '',
+            TEXTS.onceOnly,
+            [
+              { text: 'Yes', onPress: () => void this.startQuiz() },
+              { text: 'No', onPress: () => this.setState({ progressVisible: false }) },
+            ],
+            { cancelable: false },
+          );
+        } else {
+          this.setState({ progressVisible: false });
+          this.openQuiz(this.startTime());
+        }
+      },
+      { progressVisible: false },
+    );
+  }
+
+  /** Records the start of a single-attempt quiz; its start time becomes the attempt's key. */
+  startQuiz(): Promise<void> {
+    const attemptDate = this.startTime();
+    const qualification = this.chosenQualification;
+    const body: StartQuizBody = {
+      user_id: this.userId,
+      quiz_id: textOf(this.quiz._id),
+      attempt_date: attemptDate,
+      name: textOf(this.ctx.session.userData?.name),
+      ...(qualification === undefined ? {} : { qualification }),
+      time_required: '00:00 Mins',
+      time_required_inseconds: 0,
+    };
+    return this.request(
+      this.ctx.api.post(startQuizCustomer, body),
+      (reply) => {
+        if (reply.status) {
+          this.setState({ progressVisible: false });
+          this.openQuiz(attemptDate);
+        } else {
+          serverMessageAlert(this.ctx.dialogs, messageOf(reply), () =>
+            this.setState({ progressVisible: false }),
+          );
+        }
+      },
+      { progressVisible: false },
+    );
+  }
+
+  private startTime(): string {
+    return new Date(this.ctx.platform.clock.now()).toISOString();
+  }
+
+  private openQuiz(attemptDate: string): void {
+    this.ctx.nav.navigate('PlayQuiz', {
+      questions: this.state.questions,
+      data: { ...this.quiz, attempt_date: attemptDate },
+      qualification: this.chosenQualification,
+    });
+  }
+
+  private showSubscriptionPrompt(): void {
+    this.setState({ showSubscriptionAlert: true, freeTrial: this.ctx.session.flags.freeTrial });
+    // A soft gate: the back key leaves the prompt up and the user on this screen.
+    this.removePromptBackHandler ??= this.ctx.nav.addBackHandler(() => true);
+  }
+
+  /** Handed to the subscription prompt. */
+  dismissAlert = (): void => {
+    this.setState({ showSubscriptionAlert: false });
+    this.removePromptBackHandler?.();
+    this.removePromptBackHandler = undefined;
+  };
+
+  /** The prompt's "Choose your plan" (the prompt has already dismissed itself). */
+  choosePlan(params: { freeTrial: unknown }): void {
+    this.ctx.nav.navigate('Subscriptions', params);
+  }
+
+  goBack(): void {
+    this.ctx.nav.goBack();
+  }
+}

@@ -1,0 +1,78 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+export interface StripTile {
+  key: string;
+  number: number;
+  /** "?", the letter of the one stored option, or how many are stored. */
+  badge: string;
+  tone: 'current' | 'answered' | 'plain';
+}
+
+const TONES = {
+  current: { backgroundColor: colors.blue, borderColor: colors.blue, color: colors.white },
+  answered: { backgroundColor: colors.green, borderColor: colors.green, color: colors.white },
+  plain: { backgroundColor: colors.white, borderColor: colors.grey, color: colors.text },
+} as const;
+
+/** One tile per question, scrolling sideways; a tap shows that question. */
+export function QuestionStrip({ tiles, onJump }: { tiles: StripTile[]; onJump: (index: number) => void }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.row}
+    >
+      {tiles.map((tile, index) => {
+        const tone = TONES[tile.tone];
+        return (
+          <Pressable
+            key={tile.key}
+            onPress={() => onJump(index)}
+            style={[styles.tile, { backgroundColor: tone.backgroundColor, borderColor: tone.borderColor }]}
+            accessibilityRole="button"
+            accessibilityLabel={`Q No. ${tile.number}`}
+            aria-selected={tile.tone === 'current'}
+            testID={`strip-tile-${tile.number}`}
+          >
+            <Text style={[styles.q, { color: tone.color }]}>Q</Text>
+            <Text style={[styles.no, { color: tone.color }]}>No. {tile.number}</Text>
+            <View style={[styles.badge, { borderColor: tone.color }]}>
+              <Text style={[styles.badgeText, { color: tone.color }]}>{tile.badge}</Text>
+            </View>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A sideways list takes only its tiles' height, not the screen's.
+  strip: { flexGrow: 0, flexShrink: 0, borderTopWidth: 1, borderTopColor: colors.greyLight },
+  row: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'flex-start' },
+  tile: {
+    width: 64,
+    minHeight: 84,
+    marginRight: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 6,
+  },
+  q: { fontFamily: fonts.bold, fontSize: 14 },
+  no: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  badge: {
+    marginTop: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 12 },
+});
