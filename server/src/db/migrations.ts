@@ -468,4 +468,108 @@ export const migrations: Migration[] = [
       CREATE INDEX content_ratings_by_item ON content_ratings(kind, item_id);
     `,
   },
+  {
+    version: 9,
+    name: 'book delivery: cities, address books, gateway payments, orders and their tracking',
+    up: `
+      -- The cities the book store delivers to, and where it takes cash on delivery.
+      CREATE TABLE delivery_cities (
+        city_id TEXT PRIMARY KEY REFERENCES cities(id) ON DELETE CASCADE,
+        enable_for_cod INTEGER NOT NULL DEFAULT 0 CHECK (enable_for_cod IN (0, 1))
+      ) WITHOUT ROWID;
+
+      CREATE TABLE user_addresses (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        user_name TEXT NOT NULL,
+        address TEXT NOT NULL,
+        city TEXT NOT NULL,
+        state TEXT NOT NULL,
+        pincode TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX user_addresses_by_user ON user_addresses(user_id, created_at);
+
+      -- Every request message the server signed: the gateway's response names only the customer
+      -- id, and this says whose payment it is.
+      CREATE TABLE payment_requests (
+        customer_id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        amount_paise INTEGER NOT NULL CHECK (amount_paise > 0),
+        message TEXT NOT NULL,
+        signed_at TEXT NOT NULL
+      );
+      CREATE INDEX payment_requests_by_user ON payment_requests(user_id);
+
+      -- Verified gateway responses, one per gateway transaction. A successful one pays for one
+      -- thing only: used_for names it.
+      CREATE TABLE payment_transactions (
+        id TEXT PRIMARY KEY,
+        txn_reference_no TEXT NOT NULL UNIQUE,
+        customer_id TEXT NOT NULL,
+        user_id TEXT REFERENCES users(id) ON DELETE SET NULL,
+        merchant_id TEXT NOT NULL,
+        txn_amount TEXT NOT NULL,
+        amount_paise INTEGER NOT NULL CHECK (amount_paise >= 0),
+        auth_status TEXT NOT NULL,
+        txn_date TEXT NOT NULL,
+        raw TEXT NOT NULL,
+        received_at TEXT NOT NULL,
+        used_for TEXT,
+        used_at TEXT,
+        CHECK ((used_for IS NULL) = (used_at IS NULL)),
+        CHECK (used_for IS NULL OR auth_status = '0300')
+      );
+      CREATE INDEX payment_transactions_by_customer ON payment_transactions(customer_id, received_at);
+
+      -- Amounts are the server's own sums over the cart at the time; the address is a copy, so
+      -- editing or deleting it in the address book leaves the order as it was.
+      CREATE TABLE book_orders (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        user_name TEXT NOT NULL,
+        email TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        address TEXT NOT NULL,
+        city TEXT NOT NULL,
+        state TEXT NOT NULL,
+        pincode TEXT NOT NULL,
+        payment_date TEXT NOT NULL,
+        amount NUMERIC NOT NULL CHECK (amount >= 0),
+        total_discount_amount NUMERIC NOT NULL CHECK (total_discount_amount >= 0),
+        coupon_discount_percent NUMERIC NOT NULL DEFAULT 0,
+        coupon_discount NUMERIC NOT NULL DEFAULT 0,
+        total_shipping_charges NUMERIC NOT NULL CHECK (total_shipping_charges >= 0),
+        final_amount NUMERIC NOT NULL CHECK (final_amount >= 0),
+        payment_type TEXT NOT NULL CHECK (payment_type IN ('Online', 'Cash On Delivery')),
+        transaction_id TEXT UNIQUE REFERENCES payment_transactions(id),
+        created_at TEXT NOT NULL,
+        CHECK ((payment_type = 'Online') = (transaction_id IS NOT NULL))
+      );
+      CREATE INDEX book_orders_by_user ON book_orders(user_id, created_at);
+
+      -- The books as sold; no reference to books, since an order outlives its catalogue entry.
+      CREATE TABLE book_order_lines (
+        order_id TEXT NOT NULL REFERENCES book_orders(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL CHECK (position > 0),
+        book_id TEXT NOT NULL,
+        title TEXT NOT NULL,
+        author TEXT NOT NULL,
+        images TEXT NOT NULL CHECK (json_valid(images) AND json_type(images) = 'array'),
+        price NUMERIC NOT NULL CHECK (price >= 0),
+        discount NUMERIC NOT NULL CHECK (discount >= 0),
+        shipping_charges NUMERIC NOT NULL CHECK (shipping_charges >= 0),
+        quantity INTEGER NOT NULL CHECK (quantity > 0),
+        PRIMARY KEY (order_id, position)
+      ) WITHOUT ROWID;
+
+      CREATE TABLE order_tracking_steps (
+        order_id TEXT NOT NULL REFERENCES book_orders(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL CHECK (position > 0),
+        data TEXT NOT NULL,
+        recorded_at TEXT NOT NULL,
+        PRIMARY KEY (order_id, position)
+      ) WITHOUT ROWID;
+    `,
+  },
 ];

@@ -34,6 +34,8 @@ export const SERIES = {
   book: 0x0303,
   cartLine: 0x0304,
   bookBanner: 0x0305,
+  deliveryAddress: 0x0306,
+  bookOrder: 0x0307,
   examName: 0x0211,
   exam: 0x0212,
   examQuestion: 0x0213,

@@ -1,6 +1,7 @@
 import type { Db } from '../db';
 import { isDatabaseEmpty } from '../db';
 import type { Settings } from '../settings';
+import { seedCheckout } from './checkout';
 import { contentSeeders } from './content';
 import { seedExams } from './exams';
 import { seedPlaces } from './places';
@@ -24,6 +25,7 @@ export const seeders: Seeder[] = [
   seedUserSubscriptions,
   ...contentSeeders,
   seedExams,
+  seedCheckout,
 ];
 
 export function seed(db: Db, settings: Settings): void {
