@@ -572,4 +572,23 @@ export const migrations: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 10,
+    name: 'e-paper issues',
+    up: `
+      -- from_date and to_date are calendar dates (YYYY-MM-DD); the files are paths under media/.
+      CREATE TABLE epapers (
+        id TEXT PRIMARY KEY,
+        from_date TEXT NOT NULL,
+        to_date TEXT NOT NULL,
+        pages INTEGER NOT NULL CHECK (pages > 0),
+        pdf_path TEXT NOT NULL,
+        cover_path TEXT NOT NULL,
+        downloadable INTEGER NOT NULL DEFAULT 0 CHECK (downloadable IN (0, 1)),
+        published_at TEXT NOT NULL,
+        CHECK (to_date >= from_date)
+      );
+      CREATE INDEX epapers_by_date ON epapers(from_date, published_at);
+    `,
+  },
 ];

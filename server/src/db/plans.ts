@@ -62,6 +62,10 @@ const statements = preparedFor((db) => ({
     `SELECT EXISTS (SELECT 1 FROM user_subscriptions s JOIN plans p ON p.id = s.plan_id
        WHERE s.user_id = ? AND p.kind = 'app' AND p.cost = 0) AS found`,
   ),
+  hadFreePlanOfKind: db.prepare<[string, string], { found: number }>(
+    `SELECT EXISTS (SELECT 1 FROM user_subscriptions s JOIN plans p ON p.id = s.plan_id
+       WHERE s.user_id = ? AND p.kind = ? AND p.cost = 0) AS found`,
+  ),
 }));
 
 export function insertPlan(db: Db, plan: PlanRow): void {
@@ -88,6 +92,11 @@ export function listUserSubscriptions(db: Db, userId: string, kind: PlanKind): S
 /** Whether the user has already had a free app plan: the free trial is offered once. */
 export function hasUsedFreeTrial(db: Db, userId: string): boolean {
   return statements(db).hadFreeAppPlan.get(userId)?.found === 1;
+}
+
+/** Whether the user has already had a free plan of this kind: each kind's free plan is a one-time trial. */
+export function hasHadFreePlan(db: Db, userId: string, kind: PlanKind): boolean {
+  return statements(db).hadFreePlanOfKind.get(userId, kind)?.found === 1;
 }
 
 /**

@@ -67,6 +67,7 @@ const statements = preparedFor((db) => ({
   ),
   setDevice: db.prepare<[string, string]>('UPDATE users SET mac_id = ? WHERE id = ?'),
   setDeviceToken: db.prepare<[string, string]>('UPDATE users SET device_token = ? WHERE id = ?'),
+  setSubscription: db.prepare<[string, string]>('UPDATE users SET subscription = ? WHERE id = ?'),
 }));
 
 export type ProfileChange = Pick<
@@ -129,4 +130,9 @@ export function bindDevice(db: Db, id: string, macId: string): void {
 
 export function setDeviceToken(db: Db, id: string, deviceToken: string): void {
   statements(db).setDeviceToken.run(deviceToken, id);
+}
+
+/** Records the app plan the user took last; the sign-in reply hands it to the app as `subscription`. */
+export function setUserSubscription(db: Db, id: string, planId: string): void {
+  statements(db).setSubscription.run(planId, id);
 }

@@ -4,8 +4,10 @@ import appRoutes from './app';
 import bookRoutes from './books';
 import checkoutRoutes from './checkout';
 import contentRoutes from './content';
+import epaperRoutes from './epaper';
 import examRoutes from './exam';
 import feedRoutes from './feeds';
+import planRoutes from './plans';
 import quizRoutes from './quiz';
 
 /** Every area's endpoints, each area in its own module. */
@@ -18,6 +20,8 @@ const areas = [
   checkoutRoutes,
   quizRoutes,
   examRoutes,
+  planRoutes,
+  epaperRoutes,
 ];
 
 export async function registerRoutes(app: FastifyInstance) {

@@ -3,6 +3,7 @@ import { isDatabaseEmpty } from '../db';
 import type { Settings } from '../settings';
 import { seedCheckout } from './checkout';
 import { contentSeeders } from './content';
+import { seedEpapers } from './epapers';
 import { seedExams } from './exams';
 import { seedPlaces } from './places';
 import { seedPlans, seedUserSubscriptions } from './plans';
@@ -26,6 +27,7 @@ export const seeders: Seeder[] = [
   ...contentSeeders,
   seedExams,
   seedCheckout,
+  seedEpapers,
 ];
 
 export function seed(db: Db, settings: Settings): void {

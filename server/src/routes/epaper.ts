@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+import { now } from '../clock';
+import { publishedEpapers, publishedEpapersStarting, type EpaperRow } from '../db/epapers';
+import { ok, RefusalError } from '../envelope';
+import { mediaUrl } from '../media';
+import type { Settings } from '../settings';
+
+export const EPAPER_TEXTS = {
+  badRange: "Please choose this month's issues or all editions.",
+} as const;
+
+// The publisher's months begin and end in India, whatever zone the server runs in.
+const PUBLISHER_TIME_ZONE = 'Asia/Kolkata';
+
+/** The first and last calendar day of the publisher's month that `at` falls in. */
+export function publisherMonth(at: Date): { first: string; last: string } {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: PUBLISHER_TIME_ZONE,
+    year: 'numeric',
+    month: '2-digit',
+  }).formatToParts(at);
+  const year = Number(parts.find((part) => part.type === 'year')!.value);
+  const month = Number(parts.find((part) => part.type === 'month')!.value);
+  const days = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const prefix = `${year}-${String(month).padStart(2, '0')}`;
+  return { first: `${prefix}-01`, last: `${prefix}-${String(days).padStart(2, '0')}` };
+}
+
+export function epaperRecord(settings: Settings, row: EpaperRow) {
+  return {
+    _id: row.id,
+    from_date: row.from_date,
+    to_date: row.to_date,
+    pdf_link: mediaUrl(settings, row.pdf_path),
+    pdf_image_link: mediaUrl(settings, row.cover_path),
+    enabled: row.downloadable === 1,
+    pages: row.pages,
+    created_at: row.published_at,
+  };
+}
+
+export default async function epaperRoutes(app: FastifyInstance) {
+  const { db, settings } = app;
+
+  // Names no user: the list is the same for everyone, and the app decides who may open an issue.
+  app.post('/fetch_epapers', async (request) => {
+    const body = request.body;
+    const range =
+      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).from_app : undefined;
+    const at = now(settings);
+    let rows: EpaperRow[];
+    if (range === 'current_month') {
+      const { first, last } = publisherMonth(at);
+      rows = publishedEpapersStarting(db, at, first, last);
+    } else if (range === 'all') {
+      rows = publishedEpapers(db, at);
+    } else {
+      throw new RefusalError(EPAPER_TEXTS.badRange, 400);
+    }
+    return { ...ok(), result: rows.map((row) => epaperRecord(settings, row)) };
+  });
+}
