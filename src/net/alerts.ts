@@ -1,5 +1,5 @@
 import type { Connectivity } from '../platform/connectivity/types';
-import type { Dialogs } from '../platform/dialogs/types';
+import type { AlertOptions, Dialogs } from '../platform/dialogs/types';
 
 export const FAILURE_TEXTS = {
   offlineTitle: 'No Internet Connection',
@@ -27,7 +27,12 @@ export async function failureAlerts(
   }
 }
 
-/** The server's own text, untitled, with "OK". */
-export function serverMessageAlert(dialogs: Dialogs, text: string, onOk?: () => void): void {
-  dialogs.alert('', text, [{ text: 'OK', onPress: onOk }]);
+/** The server's own text, untitled, with "OK"; a few callers make it not cancelable. */
+export function serverMessageAlert(
+  dialogs: Dialogs,
+  text: string,
+  onOk?: () => void,
+  options?: AlertOptions,
+): void {
+  dialogs.alert('', text, [{ text: 'OK', onPress: onOk }], options);
 }

@@ -1,0 +1,45 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useScreen } from '../../app/ScreenHost';
+import { CommonHeader } from '../../ui/CommonHeader';
+import { FadeIn } from '../../ui/FadeIn';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts } from '../../ui/theme';
+import { AnswerSheetController, SHEET_FADE_MS } from './AnswerSheetController';
+import { AnswerCard } from './components/AnswerCard';
+
+export default function AnswerSheet() {
+  const [state, controller] = useScreen(AnswerSheetController);
+  const cards = controller.cards();
+  return (
+    <ScreenFrame isNetConnected={state.isNetConnected}>
+      <CommonHeader title="Answer Sheet" onBack={() => controller.goBack()} />
+      <View style={styles.body}>
+        {cards.length === 0 ? (
+          <Text style={styles.empty}>No Questions available</Text>
+        ) : (
+          <FadeIn key={state.fade} duration={SHEET_FADE_MS}>
+            <FlatList
+              data={cards}
+              keyExtractor={(card) => card.key}
+              contentContainerStyle={styles.list}
+              renderItem={({ item }) => <AnswerCard card={item} />}
+            />
+          </FadeIn>
+        )}
+      </View>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.greyLight },
+  list: { padding: 12 },
+  empty: {
+    marginTop: 40,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: 16,
+    color: colors.textMuted,
+  },
+});

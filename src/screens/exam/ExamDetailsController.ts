@@ -1,0 +1,291 @@
+import { isSuccess, messageOf } from '../../api/endpoint';
+import {
+  fetchQualification,
+  fetchSingleExamQuestion,
+  readExamNotification,
+  startNowExam,
+  type StartExamBody,
+} from '../../api/exam';
+import { ScreenController } from '../../app/ScreenController';
+import { minutesTextToSeconds } from '../../format/duration';
+import { isNewRecord } from '../../format/flags';
+import type { QuestionElement } from '../../format/questions';
+import { ratingBadgeText } from '../../format/rating';
+import { serverMessageAlert } from '../../net/alerts';
+import {
+  asRecord,
+  asRecords,
+  chosenIndex,
+  chosenTexts,
+  chosenValue,
+  choicesLine,
+  durationText,
+  LEVELS,
+  recordsOf,
+  textOf,
+  type ExamTypeRecord,
+} from './examRecords';
+
+export const OTHER = 'Other';
+
+export const TEXTS = {
+  readMore: 'Read More',
+  startNow: 'Start Now',
+  noQuestionsTitle: 'No Questions Available',
+  noQuestionsText: 'Currently there are no questions in this exam. Please try again later.',
+};
+
+export interface ExamDetailsState {
+  questions: QuestionElement[];
+  /** The picker's items: the qualification titles, then "Other". */
+  qualifications: string[];
+  selectedQualification: string | undefined;
+  /** Typed when "Other" is picked. */
+  qualification: string;
+  isQualificationValid: boolean;
+  /** The description is cut short and the qualification form hidden until the first tap. */
+  readMore: boolean;
+  noOfAttempts: number;
+  attemptedPeople: number;
+  description: string;
+  exam_type: string;
+  time: string;
+  avg_rating: unknown;
+  progressVisible: boolean;
+  isNetConnected: boolean;
+}
+
+export interface ExamDetailsModel {
+  title: string;
+  choices: string;
+  duration: string;
+  attempts: string;
+  people: string;
+  rating: string;
+  buttonCaption: string;
+}
+
+function count(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/**
+ * One mock exam as chosen in the catalogue down to its city: its details, the qualification
+ * asked before a start, and the start itself, which registers an attempt with the server.
+ */
+export class ExamDetailsController extends ScreenController<ExamDetailsState> {
+  state: ExamDetailsState = {
+    questions: [],
+    qualifications: [OTHER],
+    selectedQualification: undefined,
+    qualification: '',
+    isQualificationValid: true,
+    readMore: true,
+    noOfAttempts: 0,
+    attemptedPeople: 0,
+    description: '',
+    exam_type: '',
+    time: '',
+    avg_rating: 0,
+    progressVisible: false,
+    isNetConnected: true,
+  };
+
+  /**
+   * The catalogue's record, grown here by the exam's id, duration, kind and description (and the
+   * start time of the latest attempt); it goes on to the exam and back to the catalogue.
+   */
+  record: ExamTypeRecord = asRecord(this.params) as ExamTypeRecord;
+
+  private get userId(): string {
+    return this.ctx.session.userData?.id ?? '';
+  }
+
+  protected onCreate(): void {
+    void this.fetchSingleExamDetails();
+  }
+
+  async fetchSingleExamDetails(): Promise<void> {
+    const record = this.record;
+    const choices = LEVELS.map((level) => chosenValue(record, level));
+    this.setState({ progressVisible: true });
+    let answered = false;
+    await this.request(
+      this.ctx.api.post(fetchSingleExamQuestion, {
+        exam_name: record.exam_name,
+        year: choices[1],
+        exam_category: choices[0],
+        language: choices[2],
+        exam_city: choices[3],
+        user_id: this.userId,
+      }),
+      (reply) => {
+        answered = true;
+        const [exam] = Array.isArray(reply.data) ? asRecords(reply.data) : [];
+        if (!isSuccess(reply.status) || !exam || !Array.isArray(exam.questions)) return;
+        this.record = {
+          ...this.record,
+          _id: exam._id,
+          time: exam.time,
+          exam_type: exam.exam_type,
+          description: exam.description,
+        };
+        const cityIndex = chosenIndex(this.record, LEVELS[3]);
+        const city = cityIndex === undefined ? undefined : recordsOf(this.record, LEVELS[3])[cityIndex];
+        if (isNewRecord(city?.isNew)) void this.updateExamReadCount();
+        this.setState({
+          questions: exam.questions as QuestionElement[],
+          attemptedPeople: count(exam.no_of_users_attempted_exam),
+          description: textOf(exam.description),
+          noOfAttempts: count(exam.no_of_attempts),
+          exam_type: textOf(exam.exam_type),
+          time: textOf(exam.time),
+          avg_rating: exam.avg_rating ?? 0,
+        });
+      },
+      { progressVisible: false },
+    );
+    if (answered && !this.isDestroyed) await this.fetchQualifications();
+  }
+
+  /** Tells the server the exam was opened; on success the catalogue drops the branch's new tags. */
+  async updateExamReadCount(): Promise<void> {
+    const record = this.record;
+    const result = await this.ctx.api.post(readExamNotification, {
+      user_id: this.userId,
+      exam_id: record._id,
+      language: chosenValue(record, LEVELS[2]),
+    });
+    if (result.ok && isSuccess(result.reply.status)) record.updateExamList?.(record);
+  }
+
+  fetchQualifications(): Promise<void> {
+    return this.request(
+      this.ctx.api.get(fetchQualification),
+      (reply) => {
+        const titles = isSuccess(reply.status)
+          ? asRecords(reply.data)
+              .map((q) => textOf(q.quali_title))
+              .filter((t) => t !== '')
+          : [];
+        if (titles.length === 0) {
+          this.setState({ progressVisible: false });
+          return;
+        }
+        this.setState({
+          progressVisible: false,
+          qualifications: [...titles, OTHER],
+          selectedQualification: titles[0],
+        });
+      },
+      { progressVisible: false },
+    );
+  }
+
+  model(): ExamDetailsModel {
+    const { category, year, language, city } = chosenTexts(this.record);
+    return {
+      title: textOf(this.record.exam_name),
+      choices: choicesLine(category, year, language, city),
+      duration: `Duration - ${durationText(this.state.exam_type, this.state.time)}`,
+      attempts: `Number of Attempts - ${this.state.noOfAttempts}`,
+      people: `Number of People attempted - ${this.state.attemptedPeople}`,
+      rating: ratingBadgeText(this.state.avg_rating),
+      buttonCaption: this.state.readMore ? TEXTS.readMore : TEXTS.startNow,
+    };
+  }
+
+  selectQualification(value: string): void {
+    this.setState({ selectedQualification: value });
+  }
+
+  setQualification(text: string): void {
+    this.setState({ qualification: text });
+  }
+
+  /** What a start sends: the typed text for "Other", else the picked title (none when none is). */
+  get chosenQualification(): string | undefined {
+    const { selectedQualification, qualification } = this.state;
+    return selectedQualification === OTHER ? qualification.trim() : selectedQualification;
+  }
+
+  /** The one button: "Read More", then "Start Now". */
+  onButtonPress(): void {
+    if (this.state.progressVisible) return;
+    if (this.state.readMore) {
+      this.setState({ readMore: false });
+      return;
+    }
+    if (this.state.selectedQualification === OTHER && this.chosenQualification === '') {
+      this.setState({ isQualificationValid: false });
+      return;
+    }
+    this.setState({ isQualificationValid: true });
+    if (this.state.questions.length === 0) {
+      this.ctx.dialogs.alert(TEXTS.noQuestionsTitle, TEXTS.noQuestionsText, [{ text: 'OK' }], {
+        cancelable: false,
+      });
+      return;
+    }
+    void this.startQuiz();
+  }
+
+  /** Registers a new attempt and opens it. */
+  startQuiz(): Promise<void> {
+    const record = this.record;
+    const { questions } = this.state;
+    const [category, year, language, city] = LEVELS.map((level) => chosenValue(record, level));
+    const attemptDate = new Date(this.ctx.platform.clock.now()).toISOString();
+    const qualification = this.chosenQualification;
+    const body: StartExamBody = {
+      questions,
+      exam_id: textOf(record._id),
+      user_id: this.userId,
+      name: textOf(this.ctx.session.userData?.name),
+      time_left: minutesTextToSeconds(record.time),
+      time_spended: 0,
+      time_required_inseconds: 0,
+      questions_attempted: 0,
+      attempt_date: attemptDate,
+      ...(qualification === undefined ? {} : { qualification }),
+      total_questions: questions.length,
+      exam_name: textOf(record.exam_name),
+      exam_category: textOf(category),
+      year: textOf(year),
+      language: textOf(language),
+      exam_city: textOf(city),
+      option_type: record.option_type,
+      exam_type: record.exam_type,
+    };
+    this.setState({ progressVisible: true });
+    return this.request(
+      this.ctx.api.post(startNowExam, body),
+      (reply) => {
+        const attemptId = asRecord(reply.data)._id;
+        if (!isSuccess(reply.status) || (typeof attemptId !== 'string' && typeof attemptId !== 'number')) {
+          serverMessageAlert(
+            this.ctx.dialogs,
+            messageOf(reply),
+            () => this.setState({ progressVisible: false }),
+            { cancelable: false },
+          );
+          return;
+        }
+        this.record = { ...record, attempt_date: attemptDate };
+        this.setState({ progressVisible: false, attemptedPeople: this.state.attemptedPeople + 1 });
+        this.ctx.nav.navigate('GiveExam', {
+          questions,
+          data: this.record,
+          qualification,
+          attemptId: String(attemptId),
+        });
+      },
+      { progressVisible: false },
+    );
+  }
+
+  goBack(): void {
+    this.ctx.nav.goBack();
+  }
+}

@@ -1,0 +1,83 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { ShimmerBar } from '../../../ui/Shimmer';
+import { colors, fonts } from '../../../ui/theme';
+import type { AttemptCardModel } from '../ExamsController';
+
+/** One of the user's attempts: the exam, the score, the date and what the button leads to. */
+export function AttemptCard({ attempt, onPress }: { attempt: AttemptCardModel; onPress: () => void }) {
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{attempt.title}</Text>
+      <View style={styles.foot}>
+        <View style={styles.facts}>
+          <Text style={styles.fact}>{attempt.score}</Text>
+          <Text style={styles.fact}>{attempt.date}</Text>
+        </View>
+        <Pressable
+          onPress={onPress}
+          style={[styles.button, attempt.completed ? styles.result : styles.incomplete]}
+          accessibilityRole="button"
+          accessibilityLabel={`${attempt.buttonCaption}: ${attempt.title}`}
+        >
+          <Text style={styles.buttonText}>{attempt.buttonCaption}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** A card of the attempts tab while it loads, with its fixed captions; it takes no taps. */
+export function AttemptPlaceholder() {
+  return (
+    <View style={styles.card}>
+      <ShimmerBar width="75%" height={18} />
+      <View style={styles.foot}>
+        <View style={styles.facts}>
+          <View style={styles.placeholderRow}>
+            <Text style={styles.fact}>Your Score -</Text>
+            <ShimmerBar width={48} height={14} style={styles.placeholderBar} />
+          </View>
+          <View style={styles.placeholderRow}>
+            <Text style={styles.fact}>Date of Attempt -</Text>
+            <ShimmerBar width={72} height={14} style={styles.placeholderBar} />
+          </View>
+        </View>
+        <View style={[styles.button, styles.result]}>
+          <Text style={styles.buttonText}>View Result</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    padding: 14,
+    marginBottom: 12,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  facts: { flex: 1 },
+  fact: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  placeholderRow: { flexDirection: 'row', alignItems: 'center' },
+  placeholderBar: { marginLeft: 6, marginTop: 2 },
+  button: {
+    minHeight: 44,
+    minWidth: 112,
+    borderRadius: 22,
+    paddingHorizontal: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  result: { backgroundColor: colors.orange },
+  incomplete: { backgroundColor: colors.red },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

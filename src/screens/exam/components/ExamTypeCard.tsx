@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { NewTag } from '../../../ui/NewTag';
+import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
+import { colors, fonts } from '../../../ui/theme';
+import type { ExamCardModel, LevelButtonModel, LevelModel } from '../ExamsController';
+
+const LEVEL_LABELS: Record<string, string> = {
+  category: 'Category',
+  year: 'Year',
+  language: 'Language',
+  city: 'City',
+};
+
+/** One exam name; expanded, its drill-down levels one under another. */
+export function ExamTypeCard({
+  card,
+  onPress,
+  onLevelPress,
+}: {
+  card: ExamCardModel;
+  onPress: () => void;
+  onLevelPress: (level: string, index: number) => void;
+}) {
+  return (
+    <View style={styles.card}>
+      <Pressable
+        onPress={onPress}
+        style={styles.head}
+        accessibilityRole="button"
+        accessibilityLabel={card.title}
+        accessibilityState={{ expanded: card.expanded }}
+      >
+        <Text style={[styles.title, card.expanded && styles.titleExpanded]}>{card.title}</Text>
+        {card.badge !== null && (
+          <View style={styles.badge} accessibilityLabel={`${card.badge} exams`}>
+            <Text style={styles.badgeText}>{card.badge}</Text>
+          </View>
+        )}
+        <Ionicons name={card.expanded ? 'chevron-up' : 'chevron-down'} size={20} color={colors.textMuted} />
+      </Pressable>
+      <NewTag visible={card.isNew} />
+      {card.levels.map((level, i) => (
+        <View key={level.name}>
+          {i > 0 && <View style={styles.divider} />}
+          <LevelButtons level={level} onPress={(n) => onLevelPress(level.name, n)} />
+        </View>
+      ))}
+      {card.placeholder && <DrillPlaceholder />}
+    </View>
+  );
+}
+
+function LevelButtons({ level, onPress }: { level: LevelModel; onPress: (index: number) => void }) {
+  const width = `${100 / level.columns}%` as const;
+  return (
+    <View style={styles.grid} accessibilityLabel={LEVEL_LABELS[level.name]}>
+      {level.buttons.map((button, i) => (
+        <View key={button.key} style={[styles.cell, { width }]}>
+          <LevelButton levelName={level.name} button={button} onPress={() => onPress(i)} />
+          <NewTag visible={button.isNew} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function LevelButton({
+  levelName,
+  button,
+  onPress,
+}: {
+  levelName: string;
+  button: LevelButtonModel;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, button.chosen ? styles.chosen : styles.notChosen]}
+      accessibilityRole="button"
+      accessibilityLabel={`${LEVEL_LABELS[levelName]} ${button.caption}`}
+      accessibilityState={{ selected: button.chosen }}
+    >
+      <Text style={styles.buttonText} numberOfLines={2}>
+        {button.caption}
+      </Text>
+      {button.rating !== null && (
+        <View style={styles.rating}>
+          <Text style={styles.ratingText}>{button.rating}</Text>
+          <Ionicons name="star" size={13} color={colors.white} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+/** Three boxes under the card while a level loads. */
+function DrillPlaceholder() {
+  return (
+    <ShimmerGroup>
+      <View style={styles.grid} accessibilityLabel="Loading" accessibilityRole="progressbar">
+        {[0, 1, 2].map((i) => (
+          <View key={i} style={[styles.cell, { width: '33.333%' }]}>
+            <ShimmerBar width="100%" height={44} radius={8} />
+          </View>
+        ))}
+      </View>
+    </ShimmerGroup>
+  );
+}
+
+export function ExamTypePlaceholder() {
+  return (
+    <View style={[styles.card, styles.head]}>
+      <ShimmerBar width="60%" height={18} />
+      <ShimmerBar width={28} height={22} radius={11} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 10,
+    marginBottom: 12,
+    paddingBottom: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  head: {
+    minHeight: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingLeft: 40,
+    paddingRight: 14,
+    paddingVertical: 10,
+  },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: 17, color: colors.text },
+  titleExpanded: { fontFamily: fonts.bold },
+  badge: {
+    minWidth: 26,
+    height: 26,
+    borderRadius: 13,
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 6,
+    marginHorizontal: 8,
+  },
+  badgeText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  divider: { height: 1, backgroundColor: colors.greyLight, marginHorizontal: 12, marginVertical: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
+  cell: { padding: 4 },
+  button: {
+    minHeight: 44,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexDirection: 'row',
+  },
+  chosen: { backgroundColor: colors.green },
+  notChosen: { backgroundColor: colors.orange },
+  buttonText: {
+    fontFamily: fonts.bold,
+    fontSize: 14,
+    color: colors.white,
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
+  ratingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, marginRight: 2 },
+});

@@ -1,0 +1,101 @@
+import { Picker } from '@react-native-picker/picker';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+/** Nothing picked (the titles never came); the picker reports it as the empty text. */
+const NONE = '';
+
+/** The qualification picker and, while "Other" is picked, the field to type one. */
+export function QualificationForm({
+  qualifications,
+  selected,
+  otherPicked,
+  qualification,
+  qualificationValid,
+  onSelect,
+  onQualification,
+}: {
+  qualifications: string[];
+  selected: string | undefined;
+  otherPicked: boolean;
+  qualification: string;
+  qualificationValid: boolean;
+  onSelect: (value: string) => void;
+  onQualification: (text: string) => void;
+}) {
+  return (
+    <View style={styles.form}>
+      <Text style={styles.caption}>Please select your Qualification</Text>
+      <View style={styles.box}>
+        <Picker<string>
+          selectedValue={selected ?? NONE}
+          onValueChange={(value) => {
+            if (value !== NONE) onSelect(value);
+          }}
+          style={styles.picker}
+          mode="dropdown"
+          accessibilityLabel="Please select your Qualification"
+          testID="exam-qualification-picker"
+        >
+          {/* A picker shows its first item when nothing is picked: without this blank the user
+              would see "Other" as picked while nothing is, and could not pick it. */}
+          {selected === undefined && <Picker.Item label="" value={NONE} />}
+          {qualifications.map((title, i) => (
+            <Picker.Item key={`${title}-${i}`} label={title} value={title} />
+          ))}
+        </Picker>
+      </View>
+      {otherPicked && (
+        <View style={styles.field}>
+          <Text style={styles.label}>Qualification</Text>
+          <TextInput
+            value={qualification}
+            onChangeText={onQualification}
+            placeholder="M.Sc"
+            placeholderTextColor={colors.textMuted}
+            style={[styles.input, !qualificationValid && styles.invalid]}
+            accessibilityLabel="Qualification"
+            testID="exam-qualification-other"
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { marginTop: 16 },
+  caption: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 6 },
+  box: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picker: {
+    minHeight: 46,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 10,
+  },
+  field: { marginTop: 12 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginBottom: 4 },
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  invalid: { borderColor: colors.red, borderWidth: 1.5 },
+});
