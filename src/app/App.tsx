@@ -10,6 +10,7 @@ import { Suspense, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PaymentHost } from '../payment/PaymentHost';
 import { DialogHost } from '../ui/DialogHost';
 import { colors } from '../ui/theme';
 import { BackKeys } from './backKeys';
@@ -50,9 +51,24 @@ export default function App() {
   });
   const fontsReady = useAppFonts();
 
+  // The first screen's chunk at once; the screens after it once it has been drawn, so that their
+  // chunks do not hold up its first frame.
   useEffect(() => {
-    for (const r of ROUTES) if (FIRST_ROUTES.includes(r.name)) void r.preload();
+    void ROUTES.find((r) => r.name === FIRST_ROUTES[0])?.preload();
   }, []);
+  useEffect(() => {
+    if (!fontsReady) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const r of ROUTES) if (FIRST_ROUTES.includes(r.name)) void r.preload();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [fontsReady]);
 
   // Added after the container's own listener, so it hears the hardware key first.
   useEffect(() => {
@@ -92,6 +108,7 @@ export default function App() {
                 </Native.Navigator>
               </NavigationContainer>
             )}
+            <PaymentHost services={services} />
             <DialogHost store={services.dialogs} />
           </View>
         </StackContext.Provider>

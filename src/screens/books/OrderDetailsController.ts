@@ -1,0 +1,22 @@
+import { ScreenController } from '../../app/ScreenController';
+
+export interface OrderDetailsState {
+  isNetConnected: boolean;
+}
+
+/** One order as its parameter record gives it: books, amounts, payment method, delivery address. */
+export class OrderDetailsController extends ScreenController<OrderDetailsState> {
+  state: OrderDetailsState = { isNetConnected: true };
+
+  get order(): Record<string, unknown> {
+    return this.params ?? {};
+  }
+
+  trackingDetails(): void {
+    this.ctx.nav.navigate('TrackingDetails', this.order);
+  }
+
+  goBack(): void {
+    this.ctx.nav.goBack();
+  }
+}

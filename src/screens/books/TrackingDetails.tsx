@@ -1,0 +1,39 @@
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import { useScreen } from '../../app/ScreenHost';
+import { CommonHeader } from '../../ui/CommonHeader';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { StepIndicator } from '../../ui/StepIndicator';
+import { colors, fonts } from '../../ui/theme';
+import { TrackingDetailsController } from './TrackingDetailsController';
+
+/** The order's delivery tracking, one step per entry; the last is the current one. */
+export default function TrackingDetails() {
+  const [state, controller] = useScreen(TrackingDetailsController);
+  return (
+    <ScreenFrame isNetConnected={state.isNetConnected}>
+      <CommonHeader title="Tracking Details" onBack={() => controller.goBack()} />
+      {state.trackingData.length > 0 ? (
+        <ScrollView contentContainerStyle={styles.page}>
+          <StepIndicator labels={state.trackingData} />
+        </ScrollView>
+      ) : (
+        <Text style={styles.message}>{state.message}</Text>
+      )}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 20 },
+  message: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    paddingHorizontal: 24,
+    paddingTop: '50%',
+    fontFamily: fonts.regular,
+    fontSize: 15,
+    color: colors.textMuted,
+  },
+});

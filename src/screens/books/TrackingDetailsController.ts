@@ -1,0 +1,45 @@
+import { fetchTraceOrder, trackingEntries } from '../../api/checkout';
+import { messageOf } from '../../api/endpoint';
+import { ScreenController } from '../../app/ScreenController';
+import { textOf } from './bookRecords';
+
+export interface TrackingDetailsState {
+  /** One text per tracking step, in the server's order; the last is the current step. */
+  trackingData: string[];
+  /** Shown instead of the steps while there are none. */
+  message: string;
+  isNetConnected: boolean;
+}
+
+/** The delivery tracking of one order. */
+export class TrackingDetailsController extends ScreenController<TrackingDetailsState> {
+  state: TrackingDetailsState = {
+    trackingData: [],
+    message: 'No order tracking data is available',
+    isNetConnected: true,
+  };
+
+  protected onCreate(): void {
+    void this.getTrackDetails();
+  }
+
+  getTrackDetails(): Promise<void> {
+    return this.request(
+      this.ctx.api.post(fetchTraceOrder, { payment_id: textOf(this.params?._id) }),
+      (reply) => {
+        if (!reply.status) {
+          this.setState({ message: messageOf(reply), trackingData: [] });
+          return;
+        }
+        const read = trackingEntries.safeParse(reply.data);
+        if (!read.success) throw new Error(`tracking unreadable at ${read.path}`);
+        this.setState({ trackingData: read.data.map((e) => e.data) });
+      },
+      () => undefined,
+    );
+  }
+
+  goBack(): void {
+    this.ctx.nav.goBack();
+  }
+}

@@ -1,0 +1,199 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+import { AddressText, Pill } from './CheckoutSections';
+
+/** Where the sheet's top edge lies below the window's: lower for the list, higher for the form. */
+const LIST_TOP = 200;
+const FORM_TOP = 100;
+
+export interface AddressCardModel {
+  key: string;
+  lines: string[];
+  selected: boolean;
+}
+
+function IconButton({
+  name,
+  label,
+  onPress,
+}: {
+  name: 'create-outline' | 'trash-outline';
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable onPress={onPress} style={styles.icon} accessibilityRole="button" accessibilityLabel={label}>
+      <Ionicons name={name} size={20} color={colors.blue} />
+    </Pressable>
+  );
+}
+
+/** An address of the list: white with edit and delete icons, or green with a tick when selected. */
+export function CheckoutAddressCard({
+  card,
+  onSelect,
+  onEdit,
+  onDelete,
+}: {
+  card: AddressCardModel;
+  onSelect: () => void;
+  onEdit: () => void;
+  onDelete: () => void;
+}) {
+  const name = card.lines[0] ?? '';
+  const middle = card.lines.slice(1, -1);
+  const last = card.lines.length > 1 ? (card.lines[card.lines.length - 1] ?? '') : '';
+  return (
+    <Pressable
+      onPress={onSelect}
+      style={[styles.card, card.selected && styles.cardSelected]}
+      accessibilityRole="button"
+      accessibilityLabel={card.lines.join(', ')}
+      aria-selected={card.selected}
+      testID="address-card"
+    >
+      <View style={styles.cardText}>
+        <View style={styles.cardRow}>
+          <View style={styles.flex}>
+            <AddressText lines={[name]} light={card.selected} />
+          </View>
+          {!card.selected && <IconButton name="create-outline" label="Edit address" onPress={onEdit} />}
+        </View>
+        <AddressText lines={middle} light={card.selected} named={false} />
+        <View style={styles.cardRow}>
+          <View style={styles.flex}>
+            <AddressText lines={[last]} light={card.selected} named={false} />
+          </View>
+          {!card.selected && <IconButton name="trash-outline" label="Delete address" onPress={onDelete} />}
+        </View>
+      </View>
+      {card.selected && (
+        <Ionicons name="checkmark-circle" size={26} color={colors.white} style={styles.tick} />
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * The bottom sheet of addresses, sliding up over the screen; a tap above it closes it. `form`
+ * chooses between its two modes.
+ */
+export function CheckoutAddressSheet({
+  form,
+  onClose,
+  onToggleForm,
+  children,
+}: {
+  form: boolean;
+  onClose: () => void;
+  onToggleForm: () => void;
+  children: ReactNode;
+}) {
+  const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  useEffect(() => {
+    const anim = Animated.timing(slide, {
+      toValue: 0,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [slide]);
+  const top = form ? FORM_TOP : LIST_TOP;
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={[styles.above, { height: top }]}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close address sheet"
+      />
+      <Animated.View
+        style={[styles.sheet, { top, transform: [{ translateY: slide }] }]}
+        testID="address-sheet"
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            Select Address
+          </Text>
+          <Pill caption="Add New Address" onPress={onToggleForm} />
+        </View>
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+/** "Deliver Here": disabled until a card is selected. */
+export function DeliverHere({ disabled, onPress }: { disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      style={[styles.deliver, disabled && styles.deliverDisabled]}
+      accessibilityRole="button"
+      accessibilityLabel="Deliver Here"
+      aria-disabled={disabled}
+    >
+      <Text style={styles.deliverText}>Deliver Here</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim, zIndex: 100 },
+  above: { position: 'absolute', left: 0, right: 0, top: 0 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginTop: 10 },
+  body: { padding: 16, paddingBottom: 32 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    padding: 12,
+    marginBottom: 12,
+  },
+  cardSelected: { backgroundColor: colors.green, borderColor: colors.green },
+  cardText: { flex: 1 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  // Full-size touch targets that do not push the address lines apart.
+  icon: { width: 44, height: 44, marginVertical: -12, alignItems: 'center', justifyContent: 'center' },
+  tick: { marginLeft: 8 },
+  deliver: {
+    minHeight: 48,
+    marginTop: 8,
+    borderRadius: 6,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  deliverDisabled: { opacity: 0.45 },
+  deliverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+
+export interface FilterChipModel {
+  key: string;
+  caption: string;
+  chosen: boolean;
+}
+
+/**
+ * The filter sheet over the dimmed screen: tabs at the left, the tab's values as chips at the
+ * right, the check mark to apply. A tap on the dimmed area closes it without applying.
+ */
+export function FilterSheet({
+  visible,
+  tabs,
+  selectedTab,
+  chips,
+  onTab,
+  onChip,
+  onApply,
+  onClose,
+}: {
+  visible: boolean;
+  tabs: readonly string[];
+  selectedTab: number;
+  chips: FilterChipModel[];
+  onTab: (index: number) => void;
+  onChip: (index: number) => void;
+  onApply: () => void;
+  onClose: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const maxHeight = height / 1.34;
+  const [slide] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(0);
+    const anim = Animated.timing(slide, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [visible, slide]);
+
+  if (!visible) return null;
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={styles.dim}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close filters"
+        testID="filter-dim"
+      />
+      <Animated.View
+        style={[styles.sheet, { height: maxHeight, transform: [{ translateY }] }]}
+        accessibilityViewIsModal
+        role="dialog"
+        testID="filter-sheet"
+      >
+        <View style={styles.titleRow}>
+          <Text style={styles.title} accessibilityRole="header">
+            Filters
+          </Text>
+          <Pressable
+            onPress={onApply}
+            accessibilityRole="button"
+            accessibilityLabel="Apply filters"
+            style={styles.apply}
+          >
+            <Ionicons name="checkmark" size={28} color={colors.green} />
+          </Pressable>
+        </View>
+        <View style={styles.body}>
+          <View style={styles.tabs}>
+            {tabs.map((tab, i) => (
+              <Pressable
+                key={tab}
+                onPress={() => onTab(i)}
+                accessibilityRole="tab"
+                accessibilityLabel={tab}
+                aria-selected={i === selectedTab}
+                style={[styles.tab, i === selectedTab && styles.tabOn]}
+              >
+                <Text style={styles.tabText}>{tab}</Text>
+              </Pressable>
+            ))}
+          </View>
+          <ScrollView contentContainerStyle={styles.values} testID="filter-values">
+            {chips.map((chip, i) => (
+              <Pressable
+                key={chip.key}
+                onPress={() => onChip(i)}
+                accessibilityRole="checkbox"
+                accessibilityLabel={chip.caption}
+                aria-checked={chip.chosen}
+                style={[styles.chip, chip.chosen && styles.chipOn]}
+              >
+                <Text style={chip.chosen ? styles.chipTextOn : styles.chipText}>{chip.caption}</Text>
+              </Pressable>
+            ))}
+          </ScrollView>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 700, justifyContent: 'flex-end' },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim },
+  sheet: {
+    backgroundColor: colors.white,
+    borderTopLeftRadius: 18,
+    borderTopRightRadius: 18,
+    overflow: 'hidden',
+  },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 8,
+    minHeight: 56,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.grey,
+  },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  apply: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, flexDirection: 'row' },
+  tabs: { width: 120, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.grey },
+  tab: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 14 },
+  tabOn: { backgroundColor: colors.greyLight },
+  tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
+  values: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, gap: 10 },
+  chip: {
+    minHeight: 44,
+    paddingHorizontal: 14,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chipOn: { backgroundColor: colors.green, borderColor: colors.green },
+  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
+  chipTextOn: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+});

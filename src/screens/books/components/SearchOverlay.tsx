@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { colors, fonts } from '../../../ui/theme';
+import { BookList } from './BookList';
+
+/** The search sheet over the catalogue: the search box and the results as book rows. */
+export function SearchOverlay<B extends Record<string, unknown>>({
+  visible,
+  text,
+  results,
+  onChangeText,
+  onClose,
+  onOpen,
+}: {
+  visible: boolean;
+  text: string;
+  results: B[];
+  onChangeText: (text: string) => void;
+  onClose: () => void;
+  onOpen: (book: B, index: number) => void;
+}) {
+  const { height } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(0));
+  // The results show at once; only the sheet itself slides.
+  const [shown] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!visible) return;
+    slide.setValue(0);
+    const anim = Animated.timing(slide, {
+      toValue: 1,
+      duration: 250,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [visible, slide]);
+
+  if (!visible) return null;
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
+  return (
+    <Animated.View style={[styles.layer, { transform: [{ translateY }] }]} testID="search-overlay">
+      <View style={styles.box}>
+        <Ionicons name="search" size={20} color={colors.textMuted} />
+        <TextInput
+          value={text}
+          onChangeText={onChangeText}
+          placeholder="Search"
+          placeholderTextColor={colors.textMuted}
+          style={styles.input}
+          autoFocus
+          autoCorrect={false}
+          returnKeyType="search"
+          accessibilityLabel="Search"
+          testID="book-search-input"
+        />
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close search"
+          style={styles.cross}
+        >
+          <Ionicons name="close" size={22} color={colors.text} />
+        </Pressable>
+      </View>
+      <BookList books={results} opacity={shown} onOpen={onOpen} testID="search-results" />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 600, backgroundColor: colors.white },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 12,
+    paddingLeft: 14,
+    borderRadius: 24,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    backgroundColor: colors.white,
+  },
+  input: {
+    flex: 1,
+    minHeight: 46,
+    marginLeft: 8,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.text,
+  },
+  cross: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
+});
