@@ -10,7 +10,7 @@ import { PUNE_CONSTABLE } from '../server/src/seed/exams';
 import { optionLetter, questionPosition } from '../src/format/questions';
 import { launch, openSignedIn, resetServer, shot, signIn } from './harness';
 
-const GREEN = 'rgb(46, 158, 79)';
+const GREEN = 'rgb(27, 127, 59)';
 const RED = 'rgb(217, 48, 37)';
 
 const questions = PUNE_CONSTABLE.questions;

@@ -220,7 +220,7 @@ async function rateAndRefresh(t: TestContext, feed: Feed): Promise<void> {
   await rowOf(page, feed, item).click();
   const again = page.getByTestId('detail-sheet');
   assert.equal(
-    await again.getByRole('button', { name: `Rate ${stars} stars` }).getAttribute('aria-selected'),
+    await again.getByRole('button', { name: `Rate ${stars} stars` }).getAttribute('aria-pressed'),
     'true',
   );
   await page.getByTestId('detail-sheet-dim').click({ position: { x: 20, y: 20 } });

@@ -12,12 +12,17 @@ export abstract class ScreenController<S extends object> {
   abstract state: S;
   /** Routed screens watch connectivity into `isNetConnected`; the splash screen does not. */
   protected watchesConnectivity = true;
+  /** A screen whose late replies still speak to the user (the update notice of start-up) turns this off. */
+  protected quietWhenGone = true;
 
   private readonly listeners = new Set<() => void>();
   private readonly cleanups: (() => void)[] = [];
   private destroyed = false;
+  protected readonly ctx: ScreenContext;
 
-  constructor(protected readonly ctx: ScreenContext) {}
+  constructor(ctx: ScreenContext) {
+    this.ctx = quietWhenDestroyed(ctx, () => this.destroyed && this.quietWhenGone);
+  }
 
   get params(): RouteParams | undefined {
     return this.ctx.nav.getParams();
@@ -122,6 +127,36 @@ export abstract class ScreenController<S extends object> {
     }
     if (clear !== 'silent') await this.showFailure(clear);
   }
+}
+
+/**
+ * Requests are never cancelled, so a reply can come back after its screen has gone. It may still
+ * update that screen's state, the session or app-wide events, but it must not move the stack or
+ * raise an alert over whichever screen the user is on now.
+ */
+function quietWhenDestroyed(ctx: ScreenContext, quiet: () => boolean): ScreenContext {
+  const { nav, dialogs } = ctx;
+  const live =
+    <A extends unknown[]>(fn: (...args: A) => void) =>
+    (...args: A) => {
+      if (!quiet()) fn(...args);
+    };
+  return {
+    ...ctx,
+    nav: {
+      navigate: live((route, params) => nav.navigate(route, params)),
+      replace: live((route, params) => nav.replace(route, params)),
+      goBack: live(() => nav.goBack()),
+      reset: live((route, params) => nav.reset(route, params)),
+      onWillFocus: (listener) => nav.onWillFocus(listener),
+      addBackHandler: (handler) => nav.addBackHandler(handler),
+      getParams: () => nav.getParams(),
+    },
+    dialogs: {
+      alert: live((title, message, buttons, options) => dialogs.alert(title, message, buttons, options)),
+      toast: live((text) => dialogs.toast(text)),
+    },
+  };
 }
 
 export type ControllerClass<C extends ScreenController<object>> = new (ctx: ScreenContext) => C;

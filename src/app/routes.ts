@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 
 import { ROUTE_NAMES, type RouteName } from './routeNames';
 
@@ -6,7 +6,6 @@ type Loader = () => Promise<{ default: ComponentType }>;
 
 // Every view is its own chunk, fetched when its route is first shown (or preloaded).
 const loadSplash: Loader = () => import('./splash/SplashScreen');
-const loadPending: Loader = () => import('../screens/pending/PendingScreen');
 
 /** Where each route's view comes from. */
 const LOADERS: Record<RouteName, Loader> = {
@@ -30,7 +29,7 @@ const LOADERS: Record<RouteName, Loader> = {
   ViewNews: () => import('../screens/feeds/ViewNews'),
   ViewOpportunity: () => import('../screens/feeds/ViewOpportunity'),
   PopularQuiz: () => import('../screens/quiz/PopularQuiz'),
-  Subscriptions: loadPending,
+  Subscriptions: () => import('../screens/subscriptions/Subscriptions'),
   ViewResult: () => import('../screens/quiz/ViewResult'),
   QuizDetails: () => import('../screens/quiz/QuizDetails'),
   PlayQuiz: () => import('../screens/quiz/PlayQuiz'),
@@ -45,9 +44,9 @@ const LOADERS: Record<RouteName, Loader> = {
   BooksStore: () => import('../screens/books/BooksStore'),
   CartSummary: () => import('../screens/books/CartSummary'),
   TermsAndConditions: () => import('../screens/home/TermsAndConditions'),
-  Pelmora: loadPending,
-  Webview: loadPending,
-  EPaperSubscriptions: loadPending,
+  Pelmora: () => import('../screens/subscriptions/Pelmora'),
+  Webview: () => import('../screens/subscriptions/Webview'),
+  EPaperSubscriptions: () => import('../screens/subscriptions/EPaperSubscriptions'),
   SearchBooksHomePage: () =>
     import('../screens/books/AllBookStore').then((m) => ({ default: m.SearchBooksHomePage })),
 };
@@ -57,15 +56,36 @@ export const FIRST_ROUTES: RouteName[] = ['SplashScreen', 'LoginScreen', 'HomeSc
 
 export interface RouteEntry {
   name: RouteName;
-  component: LazyExoticComponent<ComponentType>;
+  component: ComponentType;
   preload: Loader;
 }
 
-const lazyOnce = new Map<Loader, LazyExoticComponent<ComponentType>>();
+/**
+ * A route's view from its loader. React holds back showing a view that suspended for 300 ms
+ * after its fallback appeared, so a view whose chunk has already arrived (preloaded, or shown
+ * before) renders at once instead of going through the lazy wrapper.
+ */
+export function routeView(load: Loader): Omit<RouteEntry, 'name'> {
+  let loaded: ComponentType | undefined;
+  const preload: Loader = () =>
+    load().then((module) => {
+      loaded = module.default;
+      return module;
+    });
+  const Lazy = lazy(preload);
+  function RouteView() {
+    // Chosen once per mount: turning from the lazy wrapper to the view itself would remount it.
+    const [Ready] = useState(() => loaded);
+    return createElement(Ready ?? Lazy);
+  }
+  return { component: RouteView, preload };
+}
+
+const viewOnce = new Map<Loader, Omit<RouteEntry, 'name'>>();
 
 export const ROUTES: RouteEntry[] = ROUTE_NAMES.map((name) => {
   const load = LOADERS[name];
-  let component = lazyOnce.get(load);
-  if (!component) lazyOnce.set(load, (component = lazy(load)));
-  return { name, component, preload: load };
+  let view = viewOnce.get(load);
+  if (!view) viewOnce.set(load, (view = routeView(load)));
+  return { name, ...view };
 });

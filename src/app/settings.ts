@@ -21,6 +21,8 @@ export const settings = {
   securityId: process.env.EXPO_PUBLIC_SECURITY_ID || 'varnelpub',
   paymentReturnUrl: process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL || `${baseUrl}pg_dump.php`,
   gatewayUrl: process.env.EXPO_PUBLIC_GATEWAY_URL || `${baseUrl}dev/gateway`,
+  /** Where the phones' e-paper reader loads the PDF engine from (the web build's pdfjs/ folder). */
+  pdfjsUrl: withSlash(process.env.EXPO_PUBLIC_PDFJS_URL || `${baseUrl}pdfjs/`),
   /** The publisher's contact card ("Contact Us"): name in Devanagari, tagline in Marathi. */
   contact: {
     name: process.env.EXPO_PUBLIC_CONTACT_NAME || 'वार्नेल पब्लिकेशन',

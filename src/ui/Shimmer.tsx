@@ -78,7 +78,7 @@ export function ShimmerBar({
   style,
 }: {
   width: DimensionValue;
-  height: number;
+  height: DimensionValue;
   radius?: number;
   style?: ViewStyle;
 }) {

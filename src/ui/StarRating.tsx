@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from './theme';
 
@@ -50,7 +50,9 @@ export function StarRating({
             }}
             accessibilityRole="button"
             accessibilityLabel={starLabel(n)}
-            aria-selected={n === value}
+            // A web button may not carry aria-selected: the page reads the lit star as pressed.
+            accessibilityState={Platform.OS === 'web' ? undefined : { selected: n === value }}
+            aria-pressed={Platform.OS === 'web' ? n === value : undefined}
             hitSlop={4}
             style={[
               styles.star,

@@ -38,7 +38,14 @@ export function SubscriptionPrompt({
   if (!visible) return null;
   const soft = promptTapOutside(from) === 'dismiss';
   return (
-    <View style={styles.layer} accessibilityViewIsModal aria-modal testID="subscription-prompt">
+    <View
+      style={styles.layer}
+      role="dialog"
+      aria-label="Choose your plan"
+      accessibilityViewIsModal
+      aria-modal
+      testID="subscription-prompt"
+    >
       {soft ? (
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -1,8 +1,9 @@
 export const colors = {
   blue: '#1D4E9E',
   blueDark: '#133774',
-  orange: '#F58220',
-  green: '#2E9E4F',
+  // Darker than the print orange so white captions on it and orange text on white read at 4.5:1.
+  orange: '#AD5400',
+  green: '#1B7F3B',
   red: '#D93025',
   white: '#FFFFFF',
   text: '#222222',

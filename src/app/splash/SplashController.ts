@@ -19,6 +19,7 @@ export const FOREGROUND_PUSH_TITLE = 'A new FCM message arrived!';
 export class SplashController extends ScreenController<SplashState> {
   state: SplashState = { device_token: '' };
   protected watchesConnectivity = false;
+  protected quietWhenGone = false;
 
   protected onCreate(): void {
     const { platform, session } = this.ctx;

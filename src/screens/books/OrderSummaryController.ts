@@ -435,6 +435,8 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
 
   /** "CONTINUE TO PAYMENT". */
   continueToPayment(): void {
+    // A second tap before the progress dialog covers the button would order or charge twice.
+    if (this.state.progressVisible) return;
     if (this.orderPlaced) {
       this.ctx.nav.navigate('AllBookStore');
       return;

@@ -19,6 +19,7 @@ export function CategoryChips({
       style={styles.bar}
       contentContainerStyle={styles.row}
       testID="category-chips"
+      role="tablist"
     >
       {names.map((name, i) => {
         const on = i === selected;

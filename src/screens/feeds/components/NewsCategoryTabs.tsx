@@ -42,6 +42,7 @@ export function NewsCategoryTabs({
       style={styles.band}
       contentContainerStyle={styles.row}
       testID="category-chips"
+      role="tablist"
     >
       {names.map((name, i) => (
         <Tab key={`${i}-${name}`} name={name} on={i === selected} onPress={() => onSelect(i)} />

@@ -13,7 +13,6 @@ export function NewsRow({ row, onPress }: { row: NewsRowModel; onPress: () => vo
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={row.title || 'News'}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="news-row"
     >

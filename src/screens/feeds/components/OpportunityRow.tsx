@@ -11,7 +11,6 @@ export function OpportunityRow({ row, onPress }: { row: OpportunityRowModel; onP
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={row.name || 'Opportunity'}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       testID="opportunity-row"
     >

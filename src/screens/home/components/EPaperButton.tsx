@@ -13,7 +13,8 @@ export function EPaperButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={styles.button}
         accessibilityRole="button"
-        accessibilityLabel="Pelmora ePaper"
+        // The name carries the Devanagari title it shows, then its caption.
+        accessibilityLabel={`${TITLE_FIRST}${TITLE_SECOND} Pelmora ePaper`}
       >
         <Text style={styles.title}>
           <Text style={styles.first}>{TITLE_FIRST}</Text>

@@ -5,8 +5,9 @@ import { colors, fonts } from '../../../ui/theme';
 
 /** A scrolling page of justified paragraphs separated by blank lines. */
 export function InfoText({ paragraphs, heading }: { paragraphs: string[]; heading?: ReactNode }) {
+  // Text alone holds no focus: the scroller takes it, so the keyboard can scroll it.
   return (
-    <ScrollView contentContainerStyle={styles.content}>
+    <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
       {heading}
       <Text style={styles.text}>{paragraphs.join('\n\n')}</Text>
     </ScrollView>

@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { Checkbox } from 'expo-checkbox';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, fonts } from '../../../ui/theme';
@@ -73,9 +73,11 @@ export function StartForm({
         testID="terms-checkbox"
       >
         {/* The row takes the tap, so the small box needs no target of its own. */}
-        <View pointerEvents="none">
-          <Checkbox value={termsAccepted} color={termsAccepted ? colors.blue : undefined} />
-        </View>
+        <Ionicons
+          name={termsAccepted ? 'checkbox' : 'square-outline'}
+          size={22}
+          color={termsAccepted ? colors.blue : colors.textMuted}
+        />
         <Text style={styles.termsText}>I accept terms and conditions.</Text>
       </Pressable>
     </View>

@@ -1,0 +1,231 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { FadeIn } from '../../../ui/FadeIn';
+import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
+import { colors, fonts } from '../../../ui/theme';
+
+/** What a card shows of an issue. */
+export interface IssueCardModel {
+  key: string;
+  coverUri: string | null;
+  dateRange: string;
+}
+
+/** Covers are portrait pages: two units high for three wide. */
+const COVER_ASPECT = 2 / 3;
+
+function Cover({ uri }: { uri: string | null }) {
+  return uri ? (
+    <Image source={{ uri }} resizeMode="cover" style={styles.cover} accessibilityIgnoresInvertColors />
+  ) : (
+    <View style={[styles.cover, styles.noCover]}>
+      <Ionicons name="newspaper-outline" size={40} color={colors.grey} />
+    </View>
+  );
+}
+
+/** The red band across the latest card's upper right corner. */
+export function LatestRibbon() {
+  return (
+    <View style={styles.ribbonClip} pointerEvents="none">
+      <View style={styles.ribbon}>
+        <Text style={styles.ribbonText}>LATEST</Text>
+      </View>
+    </View>
+  );
+}
+
+export function LatestIssueCard({ card, onPress }: { card: IssueCardModel; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Latest issue, ${card.dateRange}`}
+      style={styles.latest}
+      testID="latest-issue"
+    >
+      <View style={styles.latestCover}>
+        <Cover uri={card.coverUri} />
+      </View>
+      <Text style={styles.latestDate}>{card.dateRange}</Text>
+      <LatestRibbon />
+    </Pressable>
+  );
+}
+
+export function IssueGridCard({ card, onPress }: { card: IssueCardModel; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`Issue ${card.dateRange}`}
+      style={styles.gridCard}
+      testID="issue-card"
+    >
+      <Cover uri={card.coverUri} />
+      <Text style={styles.gridDate} numberOfLines={2}>
+        {card.dateRange}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The issues in two columns. */
+export function IssueGrid({ cards, onPress }: { cards: IssueCardModel[]; onPress: (index: number) => void }) {
+  return (
+    <View style={styles.grid}>
+      {cards.map((card, i) => (
+        <View key={card.key} style={styles.cell}>
+          <IssueGridCard card={card} onPress={() => onPress(i)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** Stand-ins shaped like the latest card (ribbon included) and two rows of two issue cards. */
+export function IssuePlaceholders() {
+  return (
+    <View accessibilityRole="progressbar" accessibilityLabel="Loading" testID="issue-placeholders">
+      <View style={styles.latest}>
+        <View style={[styles.latestCover, styles.placeholderCover]}>
+          <ShimmerBar width="100%" height="100%" />
+        </View>
+        <ShimmerBar width="70%" height={18} style={styles.placeholderLatestDate} />
+        <LatestRibbon />
+      </View>
+      <View style={styles.grid}>
+        {[0, 1, 2, 3].map((i) => (
+          <View key={i} style={styles.cell}>
+            <View style={styles.gridCard}>
+              <View style={styles.placeholderCover}>
+                <ShimmerBar width="100%" height="100%" />
+              </View>
+              <ShimmerBar width="80%" height={12} style={styles.placeholderGridDate} />
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export const NO_EPAPER = 'No ePaper available for this month';
+
+/**
+ * The issues area: placeholders while loading; then the latest card (or, without one, the
+ * empty text) and the grid, fading in.
+ */
+export function IssueList({
+  shimmerVisible,
+  fade,
+  latest,
+  cards,
+  onOpenLatest,
+  onOpenCard,
+}: {
+  shimmerVisible: boolean;
+  /** A new value fades the issues in again. */
+  fade: number;
+  latest: IssueCardModel | null;
+  cards: IssueCardModel[];
+  onOpenLatest: () => void;
+  onOpenCard: (index: number) => void;
+}) {
+  if (shimmerVisible) {
+    return (
+      <ShimmerGroup>
+        <IssuePlaceholders />
+      </ShimmerGroup>
+    );
+  }
+  return (
+    <FadeIn key={fade} style={styles.fade}>
+      {latest ? (
+        <LatestIssueCard card={latest} onPress={onOpenLatest} />
+      ) : (
+        <Text style={styles.empty}>{NO_EPAPER}</Text>
+      )}
+      <IssueGrid cards={cards} onPress={onOpenCard} />
+    </FadeIn>
+  );
+}
+
+const RIBBON = 110;
+
+const styles = StyleSheet.create({
+  cover: { width: '100%', aspectRatio: COVER_ASPECT, borderRadius: 4, backgroundColor: colors.greyLight },
+  noCover: { alignItems: 'center', justifyContent: 'center' },
+  latest: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 12,
+    marginBottom: 14,
+    overflow: 'hidden',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  latestCover: { width: '72%', alignSelf: 'center' },
+  // The dates are Marathi; the Latin faces have no Devanagari.
+  latestDate: {
+    fontFamily: fonts.virat,
+    fontSize: 19,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 10,
+  },
+  ribbonClip: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: RIBBON,
+    height: RIBBON,
+    overflow: 'hidden',
+  },
+  ribbon: {
+    position: 'absolute',
+    top: 22,
+    right: -34,
+    width: 150,
+    paddingVertical: 5,
+    backgroundColor: colors.red,
+    transform: [{ rotate: '45deg' }],
+    alignItems: 'center',
+  },
+  ribbonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, letterSpacing: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
+  cell: { width: '50%', padding: 6 },
+  gridCard: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    padding: 8,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  gridDate: {
+    fontFamily: fonts.virat,
+    fontSize: 14,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: 8,
+    minHeight: 36,
+  },
+  placeholderCover: { aspectRatio: COVER_ASPECT },
+  fade: { flex: 0 },
+  empty: {
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginVertical: 40,
+  },
+  placeholderLatestDate: { alignSelf: 'center', marginTop: 12 },
+  placeholderGridDate: { alignSelf: 'center', marginTop: 10 },
+});
