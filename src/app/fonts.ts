@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFonts } from 'expo-font';
 
-import { fonts } from '../ui/theme';
+import { faceNames as fonts } from '../ui/theme';
 
 /**
  * Registers the text faces under the names the styles use, and the icon face, which the

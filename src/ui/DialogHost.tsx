@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogStore } from './dialogStore';
 import { colors, fonts } from './theme';
@@ -55,10 +55,6 @@ export function DialogHost({ store }: { store: DialogStore }) {
   );
 }
 
-// Alerts carry Marathi lines; in the browser the Devanagari face stands behind the text face
-// (phones fall back to their own Devanagari face by themselves).
-const withDevanagari = (face: string) => (Platform.OS === 'web' ? `${face}, ${fonts.virat}` : face);
-
 const styles = StyleSheet.create({
   layer: {
     ...StyleSheet.absoluteFill,
@@ -78,8 +74,8 @@ const styles = StyleSheet.create({
     maxWidth: 420,
     elevation: 8,
   },
-  title: { fontFamily: withDevanagari(fonts.bold), fontSize: 19, color: colors.text, marginBottom: 12 },
-  message: { fontFamily: withDevanagari(fonts.regular), fontSize: 16, color: colors.text, lineHeight: 22 },
+  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, marginBottom: 12 },
+  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: {
     minWidth: 64,

@@ -8,10 +8,10 @@ import RenderHTML, {
 
 import { FORBIDDEN_TAGS, isWebLink, safeAttributes } from '../format/html';
 import type { HtmlTextProps } from './htmlTextProps';
-import { colors, fonts } from './theme';
+import { colors, faceNames, fonts } from './theme';
 
 // render-html drops any font-family it was not told about, the app's own faces included.
-const systemFonts = [...defaultSystemFonts, fonts.regular, fonts.bold, fonts.thin];
+const systemFonts = [...defaultSystemFonts, faceNames.regular, faceNames.bold, faceNames.thin];
 
 // It draws no scripts, but it would still follow a javascript: link or keep event attributes
 // for a custom renderer to pass on, so every element is cleaned as it is parsed.

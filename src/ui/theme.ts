@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 export const colors = {
   blue: '#1D4E9E',
   blueDark: '#133774',
@@ -15,10 +17,22 @@ export const colors = {
   dim: 'rgba(0,0,0,0.5)',
 };
 
-/** The registered names of the text faces. */
-export const fonts = {
+/** The names the text faces are registered under. */
+export const faceNames = {
   regular: 'europa-regular-webfont',
   bold: 'europa-bold-webfont',
   thin: 'europa-thin-webfont',
   virat: 'Virat',
+};
+
+// Marathi lines run through the same texts as English ones. In the browser the Devanagari face
+// stands behind each text face for them; phones fall back to their own Devanagari face by themselves.
+const withDevanagari = (face: string) => (Platform.OS === 'web' ? `${face}, ${faceNames.virat}` : face);
+
+/** The faces as styles name them. */
+export const fonts = {
+  regular: withDevanagari(faceNames.regular),
+  bold: withDevanagari(faceNames.bold),
+  thin: withDevanagari(faceNames.thin),
+  virat: faceNames.virat,
 };
