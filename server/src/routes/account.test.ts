@@ -178,6 +178,22 @@ describe('signing in on another device', () => {
 });
 
 describe('registration', () => {
+  it('stores the password only as a salted scrypt hash, and no code in the clear', async () => {
+    await server.post('/registration', newUser);
+    const row = findUserByMobile(server.db, newUser.mobile)!;
+    expect(row.password_hash).toMatch(/^scrypt\$/);
+    const everything = JSON.stringify(
+      server.db
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'table'")
+        .all()
+        .map((t) => server.db.prepare(`SELECT * FROM "${(t as { name: string }).name}"`).all()),
+    );
+    expect(everything).not.toContain(newUser.password);
+    const code = server.lastCode(newUser.mobile);
+    // The code exists only in the text sent to the phone, never in a table of its own.
+    expect(everything.split(`${code} is your Tavisk OTP`).join('')).not.toContain(`"${code}"`);
+  });
+
   it('makes an unverified account, verifies it with the texted code and signs in on that device', async () => {
     const registered = await server.post('/registration', newUser);
     expect(registered).toEqual({
