@@ -1,0 +1,224 @@
+// Account journeys: registration with its code, signing out and in, a refused password, a new
+// device, the forgotten password and editing the profile.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+
+import { DEMO_USERS } from '../server/src/seed/users';
+import {
+  E2E_DEVICE_ID,
+  lastOtp,
+  launch,
+  openApp,
+  openSignedIn,
+  pathOf,
+  resetServer,
+  shot,
+  signIn,
+  waitForRoute,
+} from './harness';
+
+const [ASHA, , MEENA] = DEMO_USERS as [
+  (typeof DEMO_USERS)[number],
+  (typeof DEMO_USERS)[number],
+  (typeof DEMO_USERS)[number],
+];
+/** The device Asha's account is bound to in the seed. */
+const ASHA_DEVICE = 'demo-device-0001';
+const MEENA_DEVICE = 'demo-device-0003';
+
+const WRONG_CREDENTIALS = 'The mobile number, email or password is incorrect.';
+const NEW_DEVICE_TEXT =
+  "You have logged in with another device. OTP has been sent to your registered mobile number. Please verify it's you";
+const PICTURE = path.join(__dirname, '..', 'assets', 'drawable', 'default_profile.png');
+
+/** Closes the alert showing the text (untitled server alerts carry only their text). */
+async function dismissAlert(page: Page, text: string | RegExp): Promise<void> {
+  const alert = page.getByTestId('alert').filter({ hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+async function waitForOtpScreen(page: Page): Promise<void> {
+  await page.waitForURL((url) => url.pathname === '/OtpScreen');
+  await page.getByTestId('otp-box-1').waitFor();
+}
+
+/** Types the newest code the number was sent into the four boxes and submits it. */
+async function enterOtp(page: Page, mobile: string): Promise<void> {
+  const code = await lastOtp(mobile);
+  assert.equal(code.length, 4, `a four-digit code, got ${code}`);
+  for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i + 1}`).fill(digit);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+}
+
+async function signInOnScreen(page: Page, mobile: string, password: string): Promise<void> {
+  await waitForRoute(page, 'LoginScreen');
+  await page.getByTestId('login-mobile').fill(mobile);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** Home's advertisement may come up at any moment; it is closed whenever it is in the way. */
+async function closeAdsWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+  });
+}
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const logout = page.getByRole('button', { name: 'Logout' });
+  await logout.waitFor();
+  return logout;
+}
+
+/** The address a picture element shows: an <img> source or a background image. */
+async function pictureSource(page: Page, testId: string): Promise<string> {
+  const element = page.getByTestId(testId).filter({ visible: true }).first();
+  return element.evaluate((node) => {
+    const img = node.querySelector('img');
+    if (img?.src) return img.src;
+    const styled = [node, ...node.querySelectorAll('*')].find(
+      (n) => getComputedStyle(n).backgroundImage !== 'none',
+    );
+    return styled ? getComputedStyle(styled).backgroundImage : '';
+  });
+}
+
+// Each journey starts from the seed: one's codes and bound devices are no business of the next.
+beforeEach(resetServer);
+
+describe('account journeys', () => {
+  it('registers a new user, confirms the code from the SMS outbox and lands on Home', async (t) => {
+    const { page } = await launch(t);
+    const mobile = '9000000241';
+    await openApp(page, { deviceId: 'e2e-register-device' });
+    await waitForRoute(page, 'LoginScreen');
+    await page.getByRole('button', { name: 'Create New Account' }).click();
+    await waitForRoute(page, 'RegisterScreen');
+
+    await page.getByTestId('register-name').fill('Kiran Rao');
+    await page.getByTestId('register-mobile').fill(mobile);
+    await page.getByTestId('register-email').fill('kiran@example.com');
+    await page.getByTestId('register-password').fill('secret99');
+    await page.getByTestId('register-address').fill('12 Lake Road');
+    await page.getByRole('button', { name: 'REGISTER' }).click();
+
+    await waitForOtpScreen(page);
+    // The server's word on the registration comes up over the code boxes.
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await alert.waitFor({ state: 'detached' });
+    await shot(page, 'account-otp');
+
+    await enterOtp(page, mobile);
+    await waitForRoute(page, 'HomeScreen');
+  });
+
+  it('signs out from the drawer and back in with the password', async (t) => {
+    const { page } = await launch(t);
+    await closeAdsWhenShown(page);
+    await openSignedIn(page, await signIn(ASHA, ASHA_DEVICE));
+    await waitForRoute(page, 'HomeScreen');
+
+    await (await openDrawer(page)).click();
+    await waitForRoute(page, 'LoginScreen');
+    await signInOnScreen(page, ASHA.mobile, ASHA.password);
+    await waitForRoute(page, 'HomeScreen');
+  });
+
+  it("shows the server's text when the password is wrong", async (t) => {
+    const { page } = await launch(t);
+    await openApp(page, { deviceId: ASHA_DEVICE });
+    await signInOnScreen(page, ASHA.mobile, 'not-the-password');
+    await dismissAlert(page, WRONG_CREDENTIALS);
+    assert.equal(pathOf(page), '/LoginScreen');
+  });
+
+  it('asks for the code when signing in from another device, then opens Home', async (t) => {
+    const { page } = await launch(t);
+    await openApp(page, { deviceId: 'e2e-another-device' });
+    await signInOnScreen(page, ASHA.mobile, ASHA.password);
+    await dismissAlert(page, NEW_DEVICE_TEXT);
+
+    await waitForOtpScreen(page);
+    const verify = page.waitForRequest((request) => request.url().endsWith('/verify_otp'));
+    await enterOtp(page, ASHA.mobile);
+    const sent = (await verify).postDataJSON() as { type?: string };
+    assert.equal(sent.type, 'M', 'the OTP screen runs the new-device flow');
+    await waitForRoute(page, 'HomeScreen');
+  });
+
+  it('resets a forgotten password through the code and signs in with the new one', async (t) => {
+    const { page } = await launch(t);
+    const newPassword = 'fresh-pass-42';
+    await openApp(page, { deviceId: MEENA_DEVICE });
+    await waitForRoute(page, 'LoginScreen');
+    await page.getByRole('button', { name: 'Forgot Password' }).click();
+    await waitForRoute(page, 'ForgotPassword');
+    await page.getByTestId('forgot-mobile').fill(MEENA.mobile);
+    await page.getByRole('button', { name: 'RESET' }).click();
+
+    await waitForOtpScreen(page);
+    await enterOtp(page, MEENA.mobile);
+    await page.getByTestId('reset-password').fill(newPassword);
+    await page.getByTestId('reset-confirm').fill(newPassword);
+    await page.getByRole('button', { name: 'RESET' }).click();
+    const alert = page.getByTestId('alert');
+    await alert.waitFor();
+    await alert.getByRole('button', { name: 'OK' }).click();
+
+    await waitForRoute(page, 'ForgotPassword');
+    assert.equal(await page.getByTestId('forgot-mobile').inputValue(), MEENA.mobile);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await signInOnScreen(page, MEENA.mobile, newPassword);
+    await waitForRoute(page, 'HomeScreen');
+  });
+
+  it('edits the name and picture from My profile, and Home and the profile show them at once', async (t) => {
+    const { page } = await launch(t);
+    const newName = 'Asha Deshmukh';
+    await closeAdsWhenShown(page);
+    await openSignedIn(page, await signIn(ASHA, E2E_DEVICE_ID));
+    await waitForRoute(page, 'HomeScreen');
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'My Profile' }).click();
+    await page.waitForURL((url) => url.pathname === '/MyProfile');
+    const edit = page.getByRole('button', { name: 'Edit my details' });
+    await edit.click();
+    await waitForRoute(page, 'RegisterScreen');
+
+    await page.getByTestId('register-name').fill(newName);
+    const [chooser] = await Promise.all([
+      page.waitForEvent('filechooser'),
+      (async () => {
+        await page.getByTestId('profile-picture').filter({ visible: true }).click();
+        await page.getByTestId('alert').getByRole('button', { name: 'Gallery' }).click();
+      })(),
+    ]);
+    await chooser.setFiles(PICTURE);
+    await page.getByRole('button', { name: 'EDIT' }).click();
+    await dismissAlert(page, /./);
+
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/MyProfile');
+    await page.getByText(` ${newName}`, { exact: true }).waitFor();
+    assert.match(await pictureSource(page, 'profile-picture'), /\/media\//);
+    await shot(page, 'account-profile-edited');
+
+    await page.goBack();
+    await waitForRoute(page, 'HomeScreen');
+    await openDrawer(page);
+    await page.getByText(newName, { exact: true }).filter({ visible: true }).first().waitFor();
+    const drawerPicture = page.getByLabel('Profile picture').filter({ visible: true }).first();
+    const drawerSource = await drawerPicture.evaluate((node) => {
+      const img = node.querySelector('img') ?? (node instanceof HTMLImageElement ? node : null);
+      return img?.src ?? getComputedStyle(node).backgroundImage;
+    });
+    assert.match(drawerSource, /\/media\//);
+  });
+});
