@@ -149,6 +149,8 @@ async function freshBuild(runDir) {
       code = await run('npm', ['run', 'build:web'], {
         ...process.env,
         EXPO_PUBLIC_SERVER_URL: serverUrl,
+        // Lets the accessibility walk open routes that no screen leads to.
+        EXPO_PUBLIC_E2E_HOOKS: '1',
         TMPDIR: cache,
       });
     } finally {

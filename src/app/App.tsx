@@ -14,6 +14,7 @@ import { PaymentHost } from '../payment/PaymentHost';
 import { DialogHost } from '../ui/DialogHost';
 import { colors } from '../ui/theme';
 import { BackKeys } from './backKeys';
+import { installE2eHooks } from './e2eHooks';
 import { useAppFonts } from './fonts';
 import { Stack } from './navigation';
 import { ROUTE_NAMES, type RouteName } from './routeNames';
@@ -47,7 +48,9 @@ export default function App() {
   const [stack] = useState(() => {
     const backKeys = new BackKeys();
     backKeys.addGlobal(() => services.dialogs.cancelTop());
-    return new Stack(navRef, backKeys);
+    const made = new Stack(navRef, backKeys);
+    installE2eHooks(made);
+    return made;
   });
   const fontsReady = useAppFonts();
 
