@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, useEffect, useState } from 'react';
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,6 +23,10 @@ import { ServicesContext, StackContext } from './ScreenHost';
 import { createAppServices } from './services';
 
 const Native = createNativeStackNavigator();
+
+// The first screen's chunk is on its way while the rest of the bundle is still being evaluated, so
+// the first render finds it arrived.
+void ROUTES.find((r) => r.name === FIRST_ROUTES[0])?.preload();
 
 /**
  * Each route has its own address; the browser's Back is the device's back key. A page opened at
@@ -42,6 +46,16 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
+const FontsReady = createContext(false);
+
+/**
+ * The splash screen draws before the text faces have arrived (it waits for nothing); every other
+ * screen only once they can be drawn, which is long before the splash's pause is over.
+ */
+function AfterFonts({ children }: { children: ReactNode }) {
+  return useContext(FontsReady) ? children : <Blank />;
+}
+
 export default function App() {
   const [navRef] = useState(() => createNavigationContainerRef());
   const [services] = useState(createAppServices);
@@ -54,13 +68,9 @@ export default function App() {
   });
   const fontsReady = useAppFonts();
 
-  // The first screen's chunk at once; the screens after it once it has been drawn, so that their
-  // chunks do not hold up its first frame.
+  // The screens after the first once it has been drawn, so that their chunks do not hold up its
+  // first frame.
   useEffect(() => {
-    void ROUTES.find((r) => r.name === FIRST_ROUTES[0])?.preload();
-  }, []);
-  useEffect(() => {
-    if (!fontsReady) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
@@ -71,7 +81,7 @@ export default function App() {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [fontsReady]);
+  }, []);
 
   // Added after the container's own listener, so it hears the hardware key first.
   useEffect(() => {
@@ -84,7 +94,7 @@ export default function App() {
       <ServicesContext.Provider value={services}>
         <StackContext.Provider value={stack}>
           <View style={styles.root}>
-            {fontsReady && (
+            <FontsReady.Provider value={fontsReady}>
               <NavigationContainer
                 ref={navRef}
                 linking={linking}
@@ -101,16 +111,24 @@ export default function App() {
                 >
                   {ROUTES.map(({ name, component: View_ }) => (
                     <Native.Screen key={name} name={name} options={{ headerShown: false }}>
-                      {() => (
-                        <Suspense fallback={<Blank />}>
-                          <View_ />
-                        </Suspense>
-                      )}
+                      {() =>
+                        name === 'SplashScreen' ? (
+                          <Suspense fallback={<Blank />}>
+                            <View_ />
+                          </Suspense>
+                        ) : (
+                          <AfterFonts>
+                            <Suspense fallback={<Blank />}>
+                              <View_ />
+                            </Suspense>
+                          </AfterFonts>
+                        )
+                      }
                     </Native.Screen>
                   ))}
                 </Native.Navigator>
               </NavigationContainer>
-            )}
+            </FontsReady.Provider>
             <PaymentHost services={services} />
             <DialogHost store={services.dialogs} />
           </View>
