@@ -1,9 +1,12 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, {
+  LogController,
   type FastifyError,
   type FastifyInstance,
   type FastifyPluginAsync,
+  type FastifyReply,
+  type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
 import type { Db } from './db';
@@ -34,13 +37,29 @@ export interface ServerOptions {
 const MALFORMED_JSON = 'The request could not be read: its body is not valid JSON.';
 const SERVER_FAULT = 'Something went wrong on the server. Please try again.';
 
+/** One line a request, once it is answered, instead of one on arrival and one on completion. */
+class OneLinePerRequest extends LogController {
+  incomingRequest(): void {}
+
+  requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
+    const line = {
+      method: request.method,
+      url: request.url,
+      statusCode: reply.statusCode,
+      responseTime: Math.round(reply.elapsedTime),
+    };
+    if (error) reply.log.error({ ...line, err: error }, 'request errored');
+    else reply.log.info(line, 'request answered');
+  }
+}
+
 export async function buildServer({
   db,
   settings,
   logger = false,
   extraRoutes = [],
 }: ServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger });
+  const app = Fastify({ logger, logController: new OneLinePerRequest() });
 
   app.decorate('db', db);
   app.decorate('settings', settings);

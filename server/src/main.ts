@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
+import pino from 'pino';
 import { buildServer } from './app';
 import { openDb } from './db';
 import { migrate } from './db/migrate';
@@ -14,7 +15,9 @@ async function main() {
   const version = migrate(db);
   const seeded = seedIfEmpty(db, settings);
 
-  const app = await buildServer({ db, settings, logger: { level: 'info' } });
+  // Log lines are written in batches rather than one write to the terminal per request.
+  const logStream = pino.destination({ dest: 1, sync: false, minLength: 4096 });
+  const app = await buildServer({ db, settings, logger: { level: 'info', stream: logStream } });
   const address = await app.listen({ host: '0.0.0.0', port: settings.port });
   app.log.info(
     { db: settings.dbPath, schemaVersion: version, seeded, dev: settings.dev, media: settings.mediaDir },
@@ -28,6 +31,7 @@ async function main() {
     app.log.info(`${signal}: stopping`);
     await app.close();
     db.close();
+    logStream.flushSync();
     process.exit(0);
   };
   process.on('SIGINT', () => void stop('SIGINT'));

@@ -101,6 +101,12 @@ const statements = preparedFor((db) => ({
   inCategory: db.prepare<[string], BookRow>(
     'SELECT * FROM books WHERE category_id = ? ORDER BY sort_order, id',
   ),
+  inCategoryPage: db.prepare<[string, number, number], BookRow>(
+    'SELECT * FROM books WHERE category_id = ? ORDER BY sort_order, id LIMIT ? OFFSET ?',
+  ),
+  countInCategory: db.prepare<[string], { n: number }>(
+    'SELECT count(*) AS n FROM books WHERE category_id = ?',
+  ),
   // Lists travel as JSON arrays so one prepared statement serves any number of chosen ids.
   filtered: db.prepare<{ categories: string; types: string }, BookRow>(
     `SELECT * FROM books
@@ -169,6 +175,15 @@ export function activeBookBanners(db: Db): BookBannerRow[] {
 /** A category's books in catalogue order. */
 export function booksInCategory(db: Db, categoryId: string): BookRow[] {
   return statements(db).inCategory.all(categoryId);
+}
+
+/** Part of a category's books in catalogue order: `limit` of them after the first `offset`. */
+export function booksInCategoryPage(db: Db, categoryId: string, limit: number, offset: number): BookRow[] {
+  return statements(db).inCategoryPage.all(categoryId, limit, offset);
+}
+
+export function bookCountInCategory(db: Db, categoryId: string): number {
+  return statements(db).countInCategory.get(categoryId)?.n ?? 0;
 }
 
 /** Books of any of the categories and any of the types; an empty list leaves that side open. */

@@ -1,3 +1,4 @@
+import { ReadMemo } from './changes';
 import type { Db } from './index';
 import { preparedFor } from './statements';
 import type { UserRow } from './users';
@@ -18,8 +19,16 @@ export function insertSession(db: Db, token: string, userId: string, createdAt: 
   statements(db).insert.run(token, userId, createdAt);
 }
 
+// Every user-scoped request asks; sign-ins, sign-outs and profile edits are writes, which drop it.
+const sessionUsers = new WeakMap<Db, ReadMemo<UserRow | undefined>>();
+
 export function findSessionUser(db: Db, token: string): UserRow | undefined {
-  return statements(db).userByToken.get(token);
+  let memo = sessionUsers.get(db);
+  if (!memo) sessionUsers.set(db, (memo = new ReadMemo(db)));
+  return memo.get(token, () => {
+    const user = statements(db).userByToken.get(token);
+    return user && Object.freeze(user);
+  });
 }
 
 export function deleteSession(db: Db, token: string): void {

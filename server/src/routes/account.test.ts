@@ -474,7 +474,8 @@ describe('secrets', () => {
       db.close();
     }
 
-    expect(lines.length).toBeGreaterThan(10);
+    // A line for each request at least.
+    expect(lines.length).toBeGreaterThanOrEqual(9);
     const log = lines.join('');
     for (const secret of [newUser.password, 'wrong-password', 'brand-new-secret', asha.password]) {
       expect(log).not.toContain(secret);

@@ -266,8 +266,66 @@ describe('fetch_books', () => {
     ],
     ['a search that is not text', { search_books: ['a'] }, 400, BOOK_TEXTS.badSearch],
     ['a search over 100 characters', { search_books: `  ${'a'.repeat(101)}  ` }, 400, BOOK_TEXTS.longSearch],
+    ...[0, 101, 1.5, -1, 'two', true].map((limit): [string, Record<string, unknown>, number, string] => [
+      `a page of ${JSON.stringify(limit)} books`,
+      { category_id: BOOK_CATEGORIES.police.id, sort: false, limit },
+      400,
+      BOOK_TEXTS.badLimit,
+    ]),
+    ...[-1, 0.5, 'first'].map((offset): [string, Record<string, unknown>, number, string] => [
+      `a page from ${JSON.stringify(offset)}`,
+      { category_id: [BOOK_CATEGORIES.police.id], sort: true, limit: 10, offset },
+      400,
+      BOOK_TEXTS.badOffset,
+    ]),
   ])('refuses %s', async (_label, fields, code, message) => {
     expect(await post(ravi, '/fetch_books', fields)).toEqual({ code, body: { status: 0, message } });
+  });
+
+  it('hands out a list page by page in all three forms, each page telling the whole count', async () => {
+    const forms: Record<string, unknown>[] = [
+      { category_id: BOOK_CATEGORIES.stateExams.id, sort: false },
+      {
+        category_id: [BOOK_CATEGORIES.police.id, BOOK_CATEGORIES.teaching.id],
+        type_id: [],
+        price: '',
+        sort: true,
+      },
+      { search_books: 'a' },
+    ];
+    for (const form of forms) {
+      const whole = await books(asha, form);
+      expect(whole.length).toBeGreaterThan(3);
+      const pages: Book[] = [];
+      for (let offset = 0; offset < whole.length; offset += 2) {
+        const { body } = await post(asha, '/fetch_books', { ...form, limit: 2, offset: String(offset) });
+        expect(body.total_count).toBe(whole.length);
+        pages.push(...(body.result as Book[]));
+      }
+      expect(pages).toEqual(whole);
+      const past = await post(asha, '/fetch_books', { ...form, limit: 100, offset: whole.length });
+      expect(past.body).toMatchObject({ status: 1, result: [], total_count: whole.length });
+    }
+  });
+
+  it('answers the same ask anew once the store or what the user did has changed', async () => {
+    const ask = { category_id: BOOK_CATEGORIES.stateExams.id, sort: false, limit: 1 };
+    const first = async () => ((await post(ravi, '/fetch_books', ask)).body.result as Book[])[0]!;
+    const before = await first();
+    expect(before).toMatchObject({ isNew: true, addedtocart: 0 });
+    expect(await first()).toEqual(before);
+
+    await post(ravi, '/read_book_notification', { book_id: before._id });
+    expect(await first()).toMatchObject({ isNew: false });
+    await post(ravi, '/add_to_cart', { book: { _id: before._id } });
+    expect(await first()).toMatchObject({ addedtocart: 1 });
+    await post(ravi, '/rate_book', { book_id: before._id, rating: 1 });
+    expect(await first()).toMatchObject({ user_rating: 1 });
+    // Asha's reply is her own, not Ravi's kept one.
+    const hers = ((await post(asha, '/fetch_books', ask)).body.result as Book[])[0]!;
+    expect(hers.user_rating).not.toBe(1);
+    server.db.prepare('UPDATE books SET curr_stock = 0 WHERE id = ?').run(before._id);
+    expect(await first()).toMatchObject({ curr_stock: 0 });
   });
 
   it('takes a search of exactly 100 characters', async () => {

@@ -4,8 +4,10 @@ import { now } from '../clock';
 import {
   activeBookBanners,
   bookCategories,
+  bookCountInCategory,
   bookPriceRanges,
   bookTypes,
+  booksInCategoryPage,
   booksOfKinds,
   findBook,
   salePrice,
@@ -17,6 +19,7 @@ import { newRecordId } from '../db/ids';
 import { rateItem, ratingSummaries } from '../db/ratings';
 import { ok, RefusalError } from '../envelope';
 import { bookBannerRecord, bookRecord, bookViewer, userCartLines } from '../records';
+import { ReplyCache } from '../replyCache';
 
 export const BOOK_TEXTS = {
   noBook: 'Please say which book.',
@@ -28,6 +31,8 @@ export const BOOK_TEXTS = {
   badPrice: 'Please choose a price range from the list.',
   badSort: 'The sort order must be true or false.',
   badSearch: 'Please type the title, author or publisher to search for.',
+  badLimit: 'Please ask for 1 to 100 books at a time.',
+  badOffset: 'The place to list books from must be a whole number from 0.',
   longSearch: 'Please shorten your search to at most 100 characters.',
   badRating: 'Please choose a rating from 1 to 5 stars.',
   rated: 'Thank you for rating this book.',
@@ -51,6 +56,9 @@ export const MAX_SEARCH_CHARS = 100;
 /** A search is for finding a book, not for paging through the catalogue: the best matches only. */
 export const MAX_SEARCH_RESULTS = 500;
 const MAX_CHOSEN = 100;
+/** The most books one page of a list holds. */
+export const MAX_PAGE_BOOKS = 100;
+const MAX_OFFSET = 1_000_000;
 const MAX_QUANTITY = 999;
 
 const RECORD_ID = /^[0-9a-f]{24}$/i;
@@ -73,8 +81,37 @@ function wholeNumber(value: unknown, min: number, max: number): number | null {
   return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : null;
 }
 
+/** Which part of a list is asked for: all of it unless `limit` is given. */
+interface Page {
+  limit: number | null;
+  offset: number;
+}
+
+function pageOf(fields: Fields): Page {
+  const given = (value: unknown) => value !== undefined && value !== null;
+  const limit = given(fields.limit) ? wholeNumber(fields.limit, 1, MAX_PAGE_BOOKS) : null;
+  if (given(fields.limit) && limit === null) throw new RefusalError(BOOK_TEXTS.badLimit, 400);
+  const offset = given(fields.offset) ? wholeNumber(fields.offset, 0, MAX_OFFSET) : 0;
+  if (offset === null) throw new RefusalError(BOOK_TEXTS.badOffset, 400);
+  return { limit, offset };
+}
+
+interface Listed {
+  rows: BookRow[];
+  /** How many books the whole list holds. */
+  total: number;
+}
+
+function pageOfList(all: BookRow[], page: Page): Listed {
+  const rows =
+    page.limit === null ? all.slice(page.offset) : all.slice(page.offset, page.offset + page.limit);
+  return { rows, total: all.length };
+}
+
 export default async function bookRoutes(app: FastifyInstance) {
   const { db, settings } = app;
+  // The catalogue asks for the same pages again and again between changes to the store.
+  const listReplies = new ReplyCache(db);
 
   const existingBook = (id: string): BookRow => {
     const book = findBook(db, id);
@@ -92,7 +129,7 @@ export default async function bookRoutes(app: FastifyInstance) {
   };
 
   /** The category and filter forms: books of the chosen categories, types and price range. */
-  const listedBooks = (fields: Fields): BookRow[] => {
+  const listedBooks = (fields: Fields, page: Page): Listed => {
     if (fields.category_id === undefined || fields.category_id === null) {
       throw new RefusalError(BOOK_TEXTS.noCategory, 400);
     }
@@ -113,6 +150,15 @@ export default async function bookRoutes(app: FastifyInstance) {
     const range = key === '' ? null : bookPriceRanges(db).find((row) => row.key === key);
     if (range === undefined) throw new RefusalError(BOOK_TEXTS.badPrice, 400);
 
+    // One category in catalogue order, the catalogue's own list: the page straight from the index.
+    if (single && types.length === 0 && !range && fields.sort !== true && page.limit !== null) {
+      const category = categories[0]!;
+      return {
+        rows: booksInCategoryPage(db, category, page.limit, page.offset),
+        total: bookCountInCategory(db, category),
+      };
+    }
+
     const books = booksOfKinds(db, categories, types)
       .map((row) => ({ row, sale: salePrice(row) }))
       .filter(
@@ -122,7 +168,10 @@ export default async function bookRoutes(app: FastifyInstance) {
     if (fields.sort === true) {
       books.sort((a, b) => a.sale - b.sale || compareTitles(a.row.title, b.row.title));
     }
-    return books.map(({ row }) => row);
+    return pageOfList(
+      books.map(({ row }) => row),
+      page,
+    );
   };
 
   const foundBooks = (value: unknown): BookRow[] => {
@@ -153,11 +202,28 @@ export default async function bookRoutes(app: FastifyInstance) {
     book_price_show: bookPriceRanges(db).map((row) => ({ key: row.key, price: row.caption })),
   }));
 
-  app.post('/fetch_books', userScoped, async (request) => {
+  app.post('/fetch_books', userScoped, async (request, reply) => {
     const fields = fieldsOf(request.body);
-    const rows = 'search_books' in fields ? foundBooks(fields.search_books) : listedBooks(fields);
-    const viewer = bookViewer(db, sessionUser(request).id);
-    return { ...ok(), result: rows.map((row) => bookRecord(settings, row, viewer)) };
+    const user = sessionUser(request);
+    const key = `${user.id} ${JSON.stringify(fields)}`;
+    let text = listReplies.get(key);
+    if (text === undefined) {
+      const page = pageOf(fields);
+      const { rows, total } =
+        'search_books' in fields
+          ? pageOfList(foundBooks(fields.search_books), page)
+          : listedBooks(fields, page);
+      const viewer = bookViewer(db, user.id);
+      text = Buffer.from(
+        JSON.stringify({
+          ...ok(),
+          result: rows.map((row) => bookRecord(settings, row, viewer)),
+          total_count: total,
+        }),
+      );
+      listReplies.set(key, text);
+    }
+    return reply.type('application/json; charset=utf-8').send(text);
   });
 
   app.post('/fetch_single_book_app', userScoped, async (request) => {
