@@ -72,7 +72,17 @@ export const fetchBannerImages = get('fetch_banner_images', envelope({ banner: s
  * the filter `{ category_id: [...], type_id: [...], price, sort: true, user_id }`; the search
  * `{ search_books, user_id }`. An absent `result` is the empty list.
  */
-export const fetchBooks = post('fetch_books', envelope({ result: s.withDefault(bookList(), () => []) }));
+export const fetchBooks = post(
+  'fetch_books',
+  envelope({ result: s.withDefault(bookList(), () => []), total_count: s.optional(s.unknown()) }),
+);
+
+/**
+ * The catalogue asks for its lists a page at a time (`limit`, `offset` added to the first two
+ * forms); the reply's `total_count` says how many books the whole list holds. A server that
+ * sends no count has sent the whole list.
+ */
+export const BOOK_PAGE_SIZE = 20;
 
 export const fetchBookType = get('fetch_book_type', envelope({ book_type: s.optional(s.array(bookType)) }));
 

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import type { ControllerClass } from '../../app/ScreenController';
@@ -46,6 +46,12 @@ function Catalogue({ Controller }: { Controller: ControllerClass<AllBookStoreCon
     </View>
   );
 
+  const footer = state.loadingMore ? (
+    <View style={styles.more}>
+      <ActivityIndicator color={colors.blue} accessibilityLabel="Loading more books" />
+    </View>
+  ) : null;
+
   return (
     <ScreenFrame isNetConnected={state.isNetConnected} progressVisible={state.progressVisible}>
       <StoreHeader
@@ -65,6 +71,8 @@ function Catalogue({ Controller }: { Controller: ControllerClass<AllBookStoreCon
           header={header}
           headerHeight={headerHeight}
           empty={empty}
+          footer={footer}
+          onEndReached={() => void controller.loadMoreBooks()}
           testID="book-list"
         />
         <SearchOverlay
@@ -112,5 +120,6 @@ export function SearchBooksHomePage() {
 const styles = StyleSheet.create({
   body: { flex: 1 },
   empty: { padding: 32, alignItems: 'center' },
+  more: { height: 56, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.textMuted },
 });

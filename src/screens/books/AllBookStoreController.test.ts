@@ -64,7 +64,9 @@ describe('opening', () => {
       'fetch_books',
     ]);
     expect(t.server.sent('fetch_book_category_app')[0]!.query).toEqual({ user_id: 'u1' });
-    expect(bodies(t, 'fetch_books')).toEqual([{ category_id: 'c1', sort: false, user_id: 'u1' }]);
+    expect(bodies(t, 'fetch_books')).toEqual([
+      { category_id: 'c1', sort: false, user_id: 'u1', limit: 20, offset: 0 },
+    ]);
     expect(t.store.state).toMatchObject({
       dataSource: CATEGORIES,
       catogoriesData: CATEGORIES,
@@ -223,6 +225,77 @@ describe('chips and books', () => {
   });
 });
 
+describe('pages of a long list', () => {
+  const MANY = Array.from({ length: 45 }, (_, i) => book(`m${i}`));
+  /** A server that hands out the first category page by page, as the reference server does. */
+  const paging = (t: T) =>
+    t.server.on('fetch_books', (req: RecordedRequest) => {
+      const { limit, offset, category_id } = req.body as {
+        limit: number;
+        offset: number;
+        category_id: unknown;
+      };
+      if (category_id === 'c2') return { status: 1, result: C2_BOOKS, total_count: 1 };
+      return { status: 1, result: MANY.slice(offset, offset + limit), total_count: MANY.length };
+    });
+  const ids = (t: { store: AllBookStoreController }) => t.store.state.sscDataSource.map((b) => b._id);
+
+  it('adds the next page below when the end comes near, until the whole list is there', async () => {
+    const t = await open(paging);
+    expect(ids(t)).toEqual(MANY.slice(0, 20).map((b) => b._id));
+    const more = t.store.loadMoreBooks();
+    void t.store.loadMoreBooks(); // the list's end reported twice: one request
+    expect(t.store.state.loadingMore).toBe(true);
+    await more;
+    await settle();
+    await t.store.loadMoreBooks();
+    await t.store.loadMoreBooks();
+    expect(ids(t)).toEqual(MANY.map((b) => b._id));
+    expect(bodies(t, 'fetch_books').map((b) => (b as { offset: number }).offset)).toEqual([0, 20, 40]);
+    expect(bodies(t, 'fetch_books')[1]).toEqual({
+      category_id: 'c1',
+      sort: false,
+      user_id: 'u1',
+      limit: 20,
+      offset: 20,
+    });
+    expect(t.store.state.loadingMore).toBe(false);
+  });
+
+  it('asks for nothing more from a server that sent the whole list', async () => {
+    const t = await open();
+    await t.store.loadMoreBooks();
+    expect(bodies(t, 'fetch_books')).toHaveLength(1);
+  });
+
+  it('drops a page that comes after another chip was chosen, and asks a failed page again', async () => {
+    const t = await open(paging);
+    const release = t.server.deferred('fetch_books', {
+      status: 1,
+      result: MANY.slice(20, 40),
+      total_count: 45,
+    });
+    const late = t.store.loadMoreBooks();
+    paging(t);
+    t.store.selectCategory(1);
+    await settle();
+    release();
+    await late;
+    await settle();
+    expect(t.store.state).toMatchObject({ sscDataSource: C2_BOOKS, loadingMore: false });
+
+    t.store.selectCategory(0);
+    await settle();
+    t.server.on('fetch_books', { noReply: true });
+    await t.store.loadMoreBooks();
+    expect(ids(t)).toHaveLength(20);
+    expect(t.dialogs.shown).toEqual([]);
+    paging(t);
+    await t.store.loadMoreBooks();
+    expect(ids(t)).toHaveLength(40);
+  });
+});
+
 describe('search', () => {
   it('raising the overlay starts it with the books on display and an empty box', async () => {
     const t = await open();
@@ -369,7 +442,13 @@ describe('filter sheet', () => {
     await settle();
     t.store.selectFilterTab(0);
     await settle();
-    expect(bodies(t, 'fetch_books').at(-1)).toEqual({ category_id: 'c1', sort: false, user_id: 'u1' });
+    expect(bodies(t, 'fetch_books').at(-1)).toEqual({
+      category_id: 'c1',
+      sort: false,
+      user_id: 'u1',
+      limit: 20,
+      offset: 0,
+    });
     expect(t.store.state.selectedBooksCategoryIndex).toBe(0);
   });
 
@@ -424,6 +503,8 @@ describe('filter sheet', () => {
       price: '200-300',
       sort: true,
       user_id: 'u1',
+      limit: 20,
+      offset: 0,
     });
     expect(t.store.state).toMatchObject({ selectAddressModal: false, selectedBooksCategoryIndex: -1 });
 
@@ -443,7 +524,13 @@ describe('filter sheet', () => {
     await settle();
     t.store.applyFilter();
     await settle();
-    expect(bodies(t, 'fetch_books').at(-1)).toEqual({ category_id: 'c1', sort: false, user_id: 'u1' });
+    expect(bodies(t, 'fetch_books').at(-1)).toEqual({
+      category_id: 'c1',
+      sort: false,
+      user_id: 'u1',
+      limit: 20,
+      offset: 0,
+    });
     expect(t.store.state.selectedBooksCategoryIndex).toBe(0);
   });
 

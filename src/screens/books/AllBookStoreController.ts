@@ -1,4 +1,5 @@
 import {
+  BOOK_PAGE_SIZE,
   fetchBannerImages,
   fetchBookCategoryApp,
   fetchBookPrice,
@@ -57,9 +58,16 @@ export interface AllBookStoreState {
   selectedPrice: string;
   totalCount: number;
   isNetConnected: boolean;
+  /** The next page of the book list is on its way. */
+  loadingMore: boolean;
 }
 
 const CLEAR_LOADS = { progressVisible: false, shimmerVisible: false };
+
+/** The reply's count of the whole list; null (all of it is here) when it sends none it can. */
+function wholeListCount(count: unknown, received: number): number | null {
+  return typeof count === 'number' && Number.isInteger(count) && count >= received ? count : null;
+}
 const CLEAR_VALUES = { progressVisible: false, shimmerVisible: false, catogoriesData: [] };
 
 const fieldOf = (record: FilterValue, key: string): string | undefined => {
@@ -100,12 +108,16 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
     selectedPrice: '',
     totalCount: 0,
     isNetConnected: true,
+    loadingMore: false,
   };
 
   /** The list index of the book row last tapped. */
   selectedItemIndex = 0;
 
   private listTicket = 0;
+  /** What the list on display was asked with, and how many books it holds in all (null: all here). */
+  private listAsk: object | null = null;
+  private listTotal: number | null = null;
   private searchTicket = 0;
   private valuesTicket = 0;
   private removeOverlayBackHandler: (() => void) | undefined;
@@ -197,19 +209,46 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
 
   private async loadBooks(body: object): Promise<void> {
     const ticket = ++this.listTicket;
-    this.setState({ shimmerVisible: true, fade: this.state.fade + 1 });
-    const result = await this.ctx.api.post(fetchBooks, body);
+    this.listAsk = body;
+    this.listTotal = null;
+    this.setState({ shimmerVisible: true, fade: this.state.fade + 1, loadingMore: false });
+    const result = await this.ctx.api.post(fetchBooks, { ...body, limit: BOOK_PAGE_SIZE, offset: 0 });
     if (ticket !== this.listTicket) return;
     await this.request(
       Promise.resolve(result),
       (reply) => {
-        this.setState({
-          sscDataSource: isSuccess(reply.status) ? reply.result : [],
-          ...CLEAR_LOADS,
-        });
+        const books = isSuccess(reply.status) ? reply.result : [];
+        this.listTotal = isSuccess(reply.status) ? wholeListCount(reply.total_count, books.length) : null;
+        this.setState({ sscDataSource: books, ...CLEAR_LOADS });
       },
       CLEAR_LOADS,
     );
+  }
+
+  /**
+   * The list's end has come near: the next page of the same list, added below. A page that
+   * fails is asked for again the next time the end comes near.
+   */
+  async loadMoreBooks(): Promise<void> {
+    const have = this.state.sscDataSource.length;
+    if (this.state.loadingMore || this.state.shimmerVisible || !this.listAsk) return;
+    if (this.listTotal === null || have >= this.listTotal) return;
+    const ticket = this.listTicket;
+    this.setState({ loadingMore: true });
+    const result = await this.ctx.api.post(fetchBooks, {
+      ...this.listAsk,
+      limit: BOOK_PAGE_SIZE,
+      offset: have,
+    });
+    if (ticket !== this.listTicket) return;
+    this.setState({ loadingMore: false });
+    if (!result.ok || !isSuccess(result.reply.status)) return;
+    const shown = new Set(this.state.sscDataSource.map((book) => book._id));
+    // A book added to the store meanwhile moves the pages by one; it is not listed twice.
+    const more = result.reply.result.filter((book) => !shown.has(book._id));
+    this.listTotal = wholeListCount(result.reply.total_count, have + result.reply.result.length);
+    if (result.reply.result.length === 0) this.listTotal = have;
+    this.setState({ sscDataSource: [...this.state.sscDataSource, ...more] });
   }
 
   /** The banners; without them the banner area goes. */

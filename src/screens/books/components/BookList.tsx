@@ -1,5 +1,14 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Platform, View, type Animated, type ListRenderItem, type ViewProps } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  View,
+  type Animated,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewProps,
+} from 'react-native';
 
 import { bookRow, type BookRowModel } from '../bookRecords';
 import { BookRow } from './BookRow';
@@ -31,6 +40,9 @@ function UnmeasuredCell({ onLayout: _unused, ...props }: ViewProps) {
  * mounted at a time. What a row shows is worked out when the row is first drawn, not for the
  * whole list up front.
  */
+/** How near the end, in screens, the next page is asked for. */
+const END_AHEAD = 1.5;
+
 export function BookList<B extends Record<string, unknown>>({
   books,
   opacity,
@@ -38,6 +50,8 @@ export function BookList<B extends Record<string, unknown>>({
   header,
   headerHeight = 0,
   empty,
+  footer,
+  onEndReached,
   testID,
 }: {
   books: B[];
@@ -48,6 +62,10 @@ export function BookList<B extends Record<string, unknown>>({
   headerHeight?: number;
   /** Shown under the header when there are no rows. */
   empty?: ReactElement;
+  /** Shown under the last row. */
+  footer?: ReactElement | null;
+  /** The last rows are about to come into view (a screen and a half ahead). */
+  onEndReached?: () => void;
   testID?: string;
 }) {
   const press = useCallback(
@@ -62,6 +80,15 @@ export function BookList<B extends Record<string, unknown>>({
       <BookRow row={modelOf(item, index)} index={index} opacity={opacity} onPress={press} />
     ),
     [opacity, press],
+  );
+  // The list's own end notice is sent once per content length and, on the web, can be missed
+  // while rows are still arriving; each scroll step checks the distance as well.
+  const nearEnd = useCallback(
+    ({ nativeEvent: e }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const left = e.contentSize.height - e.contentOffset.y - e.layoutMeasurement.height;
+      if (onEndReached && left <= END_AHEAD * e.layoutMeasurement.height) onEndReached();
+    },
+    [onEndReached],
   );
   const keyOf = useCallback((book: B, index: number) => `${String(book._id)}:${index}`, []);
   const getItemLayout = useCallback(
@@ -80,6 +107,11 @@ export function BookList<B extends Record<string, unknown>>({
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={footer}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={END_AHEAD}
+      onScroll={nearEnd}
+      scrollEventThrottle={32}
       initialNumToRender={4}
       maxToRenderPerBatch={6}
       updateCellsBatchingPeriod={50}
