@@ -101,8 +101,31 @@ async function signIn(serverUrl: string) {
   return { record, token: String(session_token), deviceId };
 }
 
+/** The whole first category as the server has it: the catalogue shows it a page at a time. */
+interface WholeCategory {
+  count: number;
+  lastTitle: string;
+}
+
+async function wholeCategory(
+  serverUrl: string,
+  session: Awaited<ReturnType<typeof signIn>>,
+): Promise<WholeCategory> {
+  const response = await fetch(new URL('fetch_books', serverUrl), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ category_id: first.id, sort: false, user_id: session.record.id }),
+  });
+  const reply = (await response.json()) as { result: { title: string }[] };
+  return { count: reply.result.length, lastTitle: reply.result.at(-1)!.title };
+}
+
 interface Run {
+  /** Books in the category, as the first page's count tells. */
   books: number;
+  firstPageBooks: number;
+  /** Requests for the next pages while scrolling to the end. */
+  morePages: number;
   replyBytes: number;
   firstRowsMs: number;
   rowsAtFirstPaint: number;
@@ -120,6 +143,7 @@ async function measure(
   page: Page,
   webUrl: string,
   session: Awaited<ReturnType<typeof signIn>>,
+  whole: WholeCategory,
 ): Promise<Run> {
   await page.addInitScript(
     ([record, token, deviceId]) => {
@@ -188,7 +212,11 @@ async function measure(
   const reply = page.waitForResponse((r) => r.url().endsWith('/fetch_books'));
   await page.getByRole('button', { name: 'Book Store', exact: true }).first().click();
   const response = await reply;
-  const body = (await response.json()) as { result: { title: string }[] };
+  const body = (await response.json()) as { result: { title: string }[]; total_count?: number };
+  let morePages = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/fetch_books')) morePages++;
+  });
   await page.waitForFunction(
     () => (window as unknown as { __bench: { paintedAt?: number } }).__bench.paintedAt,
   );
@@ -211,8 +239,9 @@ async function measure(
     return row !== null;
   });
 
-  // A screen's height of the list per frame, down to the last book.
-  const lastTitle = body.result.at(-1)!.title;
+  // A screen's height of the list per frame, down to the last book; the pages after the first
+  // arrive on the way.
+  const lastTitle = whole.lastTitle;
   const scroll = await page.evaluate(async (last) => {
     const w = window as unknown as {
       __bench: { longTasks: { start: number; duration: number }[]; longFrames: { start: number }[] };
@@ -245,7 +274,9 @@ async function measure(
   }, lastTitle);
 
   return {
-    books: body.result.length,
+    books: body.total_count ?? body.result.length,
+    firstPageBooks: body.result.length,
+    morePages,
     replyBytes: Number(response.headers()['content-length'] ?? (await response.body()).length),
     firstRowsMs: Math.round(load.firstRowsMs * 10) / 10,
     rowsAtFirstPaint: load.rowsAtFirstPaint,
@@ -297,6 +328,7 @@ async function main() {
     const session = await signIn(serverUrl);
     const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
     const runs: Run[] = [];
+    const whole = await wholeCategory(serverUrl, session);
     try {
       for (let i = 0; i < RUNS; i++) {
         const context = await browser.newContext({
@@ -305,7 +337,7 @@ async function main() {
           hasTouch: true,
         });
         try {
-          runs.push(await measure(await context.newPage(), webUrl, session));
+          runs.push(await measure(await context.newPage(), webUrl, session, whole));
         } finally {
           await context.close();
         }
@@ -332,6 +364,7 @@ async function main() {
       },
       limits: { firstRowsMs: FIRST_ROWS_LIMIT_MS, longTaskMs: LONG_TASK_LIMIT_MS },
       pass:
+        whole.count === BOOKS_IN_CATEGORY &&
         runs.every((r) => r.books === BOOKS_IN_CATEGORY && r.scroll.lastRowShown) &&
         median <= FIRST_ROWS_LIMIT_MS &&
         worstLongTask <= LONG_TASK_LIMIT_MS,

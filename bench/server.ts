@@ -1,13 +1,14 @@
 // The reference server's `fetch_books` with 10,000 books in the store, under load on loopback,
 // beside a bare Fastify route answering {} in the same run (its own process, same machine).
 //
-// The measured request is the catalogue's own: one category, `sort` false, as the signed-in demo
-// user. autocannon keeps 10 connections busy for 10 s against each server in turn.
+// The measured request is the catalogue's own: the first page of one category, `sort` false, as
+// the signed-in demo user. autocannon keeps 10 connections busy for 10 s against each server in turn.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import autocannon, { type Result } from 'autocannon';
 
+import { BOOK_PAGE_SIZE } from '../src/api/books';
 import { type Figure, freePort, round, signIn, startReferenceServer, startScript } from './lib';
 
 const BOOKS = 10_000;
@@ -50,6 +51,8 @@ export async function measureServer(tmp: string): Promise<Figure[]> {
       category_id: categories.book_category[0]!._id,
       sort: false,
       user_id: session.userId,
+      limit: BOOK_PAGE_SIZE,
+      offset: 0,
     });
     const url = `http://127.0.0.1:${port}/fetch_books`;
     const reply = await (await fetch(url, { method: 'POST', headers, body })).text();
