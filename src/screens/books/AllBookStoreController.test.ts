@@ -21,6 +21,8 @@ const book = (id: string, extra: Record<string, unknown> = {}) => ({
 });
 const C1_BOOKS = [book('b1', { isNew: true }), book('b2', { isNew: false })];
 const C2_BOOKS = [book('b3')];
+/** What opening the catalogue asks for: the first page of the first category. */
+const FIRST_PAGE_OF_C1 = { category_id: 'c1', sort: false, user_id: 'u1', limit: 20, offset: 0 };
 
 type T = ReturnType<typeof makeTestContext>;
 
@@ -64,9 +66,7 @@ describe('opening', () => {
       'fetch_books',
     ]);
     expect(t.server.sent('fetch_book_category_app')[0]!.query).toEqual({ user_id: 'u1' });
-    expect(bodies(t, 'fetch_books')).toEqual([
-      { category_id: 'c1', sort: false, user_id: 'u1', limit: 20, offset: 0 },
-    ]);
+    expect(bodies(t, 'fetch_books')).toEqual([FIRST_PAGE_OF_C1]);
     expect(t.store.state).toMatchObject({
       dataSource: CATEGORIES,
       catogoriesData: CATEGORIES,
@@ -442,13 +442,7 @@ describe('filter sheet', () => {
     await settle();
     t.store.selectFilterTab(0);
     await settle();
-    expect(bodies(t, 'fetch_books').at(-1)).toEqual({
-      category_id: 'c1',
-      sort: false,
-      user_id: 'u1',
-      limit: 20,
-      offset: 0,
-    });
+    expect(bodies(t, 'fetch_books').at(-1)).toEqual(FIRST_PAGE_OF_C1);
     expect(t.store.state.selectedBooksCategoryIndex).toBe(0);
   });
 
@@ -524,13 +518,7 @@ describe('filter sheet', () => {
     await settle();
     t.store.applyFilter();
     await settle();
-    expect(bodies(t, 'fetch_books').at(-1)).toEqual({
-      category_id: 'c1',
-      sort: false,
-      user_id: 'u1',
-      limit: 20,
-      offset: 0,
-    });
+    expect(bodies(t, 'fetch_books').at(-1)).toEqual(FIRST_PAGE_OF_C1);
     expect(t.store.state.selectedBooksCategoryIndex).toBe(0);
   });
 
