@@ -250,8 +250,8 @@ async function measure(
     const start = performance.now();
     let frames = 0;
     const lastShown = () =>
-      [...list.querySelectorAll('[data-testid="book-row"]')].some(
-        (row) => row.getAttribute('aria-label') === last,
+      [...list.querySelectorAll('[data-testid="book-row"] [data-testid="book-title"]')].some(
+        (text) => text.textContent === last,
       );
     while (!(list.scrollTop + list.clientHeight >= list.scrollHeight - 1 && lastShown())) {
       list.scrollTop += list.clientHeight;

@@ -28,6 +28,8 @@ interface Finding {
 }
 
 const findings: Finding[] = [];
+/** Every test's findings, kept for e2e/output/a11y-findings.json. */
+const reported: Finding[] = [];
 const checked = new Set<string>();
 
 function routeOf(page: Page): string {
@@ -43,16 +45,68 @@ async function settled(page: Page): Promise<void> {
   await page.getByRole('progressbar', { name: 'Loading...' }).waitFor({ state: 'detached' });
 }
 
+/** The smallest side a pressable may have. */
+const MIN_TARGET = 44;
+
 /**
- * Runs axe-core on the page as it stands and keeps a screenshot; `state` names a second look at a
- * route (a sheet open, the placeholders), the route's own look has none.
+ * Pressables (buttons, links, tabs, checkboxes, radios) smaller than MIN_TARGET either way. On the
+ * web a hit slop widens nothing, so the visible box is what counts. A link inside a sentence is
+ * sized by the text around it and is left out, as the target-size rule leaves it out.
  */
-async function check(page: Page, route: string, state?: string): Promise<void> {
+async function smallTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const selector = [
+      '[role=button]',
+      '[role=link]',
+      '[role=tab]',
+      '[role=checkbox]',
+      '[role=radio]',
+      '[role=switch]',
+      'button',
+      'a[href]',
+      'input[type=checkbox]',
+      'input[type=radio]',
+    ].join(',');
+    const found: string[] = [];
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
+      if (element.closest('[aria-hidden="true"]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const parent = element.parentElement;
+      const inSentence =
+        element.tagName === 'A' &&
+        parent !== null &&
+        (parent.textContent ?? '').trim().length > (element.textContent ?? '').trim().length;
+      if (inSentence) continue;
+      if (box.width < min - 0.5 || box.height < min - 0.5) {
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        found.push(
+          `${element.getAttribute('role') ?? element.tagName.toLowerCase()} "${name}" ` +
+            `${Math.round(box.width)}×${Math.round(box.height)}`,
+        );
+      }
+    }
+    return found;
+  }, MIN_TARGET);
+}
+
+/**
+ * Runs axe-core on the page as it stands, measures its pressables and keeps a screenshot;
+ * `state` names a second look at a route (a sheet open, the placeholders), the route's own look
+ * has none.
+ */
+async function check(
+  page: Page,
+  route: string,
+  state?: string,
+  { clockHeld = false }: { clockHeld?: boolean } = {},
+): Promise<void> {
   assert.equal(routeOf(page), route, `on ${route}${state ? ` (${state})` : ''}`);
   // Fade-ins (1.8 s) and sheet slides end before the look is judged; contrast is measured mid-fade else.
-  await page.waitForTimeout(2000);
+  if (!clockHeld) await page.waitForTimeout(2000);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
-  const result = await page.evaluate(
+  const running = page.evaluate(
     (tags) =>
       (
         window as unknown as {
@@ -61,6 +115,12 @@ async function check(page: Page, route: string, state?: string): Promise<void> {
       ).axe.run(document, { runOnly: { type: 'tag', values: tags } }),
     WCAG_TAGS,
   );
+  // axe-core waits on timers of its own: with the page's clock held, the clock is moved on a
+  // millisecond at a time until it is done, well short of the screen's own timers.
+  let done = false;
+  void running.finally(() => (done = true)).catch(() => undefined);
+  while (clockHeld && !done) await page.clock.runFor(1);
+  const result = await running;
   const where = state ? `${route} (${state})` : route;
   for (const v of result.violations) {
     findings.push({
@@ -68,6 +128,15 @@ async function check(page: Page, route: string, state?: string): Promise<void> {
       rule: v.id,
       help: v.help,
       nodes: v.nodes.map((n) => `${n.html.slice(0, 200)} — ${n.failureSummary ?? ''}`),
+    });
+  }
+  const small = await smallTargets(page);
+  if (small.length > 0) {
+    findings.push({
+      where,
+      rule: 'touch-target',
+      help: `pressables under ${MIN_TARGET}×${MIN_TARGET}`,
+      nodes: small,
     });
   }
   mkdirSync(ROUTES_DIR, { recursive: true });
@@ -81,18 +150,106 @@ interface AxeViolation {
   nodes: { html: string; failureSummary?: string }[];
 }
 
-function assertClean(t: TestContext): void {
+function report(t: TestContext): string {
   const mine = findings.splice(0);
+  reported.push(...mine);
   const text = mine
     .map((f) => `${f.where}: ${f.rule} — ${f.help}\n${f.nodes.map((n) => `    ${n}`).join('\n')}`)
     .join('\n');
   if (mine.length > 0) t.diagnostic(text);
-  assert.equal(mine.length, 0, `axe-core found violations:\n${text}`);
+  return text;
 }
 
-/** Home, signed in, the advertisement closed whenever it comes up. */
-async function openHome(t: TestContext, who: typeof SUBSCRIBER) {
+/**
+ * One walk: every route it checks must come out clean. What it found is reported even when the
+ * walk itself breaks off, and never spills into the next walk.
+ */
+function walk(name: string, steps: (t: TestContext) => Promise<void>): void {
+  it(name, async (t) => {
+    try {
+      await steps(t);
+    } catch (error) {
+      report(t);
+      throw error;
+    }
+    const text = report(t);
+    assert.equal(text, '', `axe-core or the touch-target check found violations:\n${text}`);
+  });
+}
+
+type Hooks = {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  reset: (route: string, params?: Record<string, unknown>) => void;
+};
+
+/** Opens a route through the app's own stack (builds for the journeys carry the hook). */
+async function openRoute(
+  page: Page,
+  route: string,
+  params?: Record<string, unknown>,
+  how: keyof Hooks = 'navigate',
+): Promise<void> {
+  await page.evaluate(
+    ([op, name, record]) => {
+      (window as unknown as { __taviskE2e: Hooks }).__taviskE2e[op](name, record);
+    },
+    [how, route, params] as const,
+  );
+  await onRoute(page, route);
+}
+
+/** Back to Home as the only screen on the stack. */
+async function homeAgain(page: Page): Promise<void> {
+  await openRoute(page, 'HomeScreen', undefined, 'reset');
+  await page.getByRole('button', { name: 'Open menu' }).waitFor();
+}
+
+function endpointIs(endpoint: string) {
+  return (url: URL) => url.pathname === `/${endpoint}`;
+}
+
+/** Holds the endpoint's replies back until the returned function is called. */
+async function holdBack(page: Page, endpoint: string): Promise<() => Promise<void>> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const matches = endpointIs(endpoint);
+  await page.route(matches, async (route) => {
+    await gate;
+    await route.continue().catch(() => undefined);
+  });
+  return async () => {
+    release();
+    await page.unroute(matches);
+  };
+}
+
+/** Answers the endpoint's requests with the server's reply, the list under `field` emptied. */
+async function emptied(page: Page, endpoint: string, field: string): Promise<() => Promise<void>> {
+  const matches = endpointIs(endpoint);
+  await page.route(matches, async (route) => {
+    if (route.request().method() === 'OPTIONS') return route.continue();
+    const response = await route.fetch();
+    const reply = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...reply, [field]: [] } });
+  });
+  return () => page.unroute(matches);
+}
+
+/** The JSON of the next reply from the endpoint. */
+async function replyOf(page: Page, endpoint: string): Promise<Record<string, unknown>> {
+  const matches = endpointIs(endpoint);
+  const response = await page.waitForResponse(
+    (r) => r.request().method() !== 'OPTIONS' && matches(new URL(r.url())),
+  );
+  return (await response.json()) as Record<string, unknown>;
+}
+
+const placeholders = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true }).first();
+
+/** Home, signed in; the advertisement kept away unless the walk looks at it. */
+async function openHome(t: TestContext, who: typeof SUBSCRIBER, { withAd = false } = {}) {
   const { page } = await launch(t);
+  if (!withAd) await emptied(page, 'fetch_ad_management', 'data');
   const session = await signIn(who.user, who.deviceId);
   await openSignedIn(page, session);
   await onRoute(page, 'HomeScreen');
@@ -121,15 +278,8 @@ async function back(page: Page, route: string): Promise<void> {
   await onRoute(page, route);
 }
 
-/**
- * A route no screen opens, by the address the app answers to: the browser's history moves to
- * its path, as the address bar or a shared link would.
- */
-async function byAddress(page: Page, route: string): Promise<void> {
-  await page.evaluate((name) => {
-    window.history.pushState({}, '', `/${name}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, route);
+async function quickAccess(page: Page, caption: string, route: string): Promise<void> {
+  await page.getByRole('button', { name: caption, exact: true }).first().click();
   await onRoute(page, route);
 }
 
@@ -142,17 +292,19 @@ describe('accessibility of every route', () => {
 
   after(() => {
     writeContactSheet();
-    if (findings.length > 0) {
-      writeFileSync(path.join(OUTPUT_DIR, 'a11y-findings.json'), JSON.stringify(findings, null, 2));
+    if (reported.length > 0) {
+      writeFileSync(path.join(OUTPUT_DIR, 'a11y-findings.json'), JSON.stringify(reported, null, 2));
     }
   });
 
-  it('signed out: splash, login, forgot password, one-time code, registration', async (t) => {
+  walk('signed out: splash, login, forgot password, one-time code, registration', async (t) => {
     const { page } = await launch(t);
     await page.clock.install();
     await openApp(page);
     await page.getByTestId('splash').waitFor();
-    await check(page, 'SplashScreen');
+    // Held still while it is looked at: its own timer would move on to the sign-in screen.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await check(page, 'SplashScreen', undefined, { clockHeld: true });
     await page.clock.runFor(1500);
     await page.clock.resume();
     await onRoute(page, 'LoginScreen');
@@ -175,269 +327,344 @@ describe('accessibility of every route', () => {
     await page.getByRole('button', { name: 'Create New Account' }).click();
     await onRoute(page, 'RegisterScreen');
     await check(page, 'RegisterScreen');
-    assertClean(t);
   });
 
-  it(
-    'a subscriber: home, drawer, feeds, quiz, exams, books, orders, pages, e-paper',
-    { todo: 'the walk does not get back to Home after the quiz result yet' },
-    async (t) => {
-      const page = await openHome(t, SUBSCRIBER);
-      await page.getByTestId('ad-layer').waitFor();
-      await check(page, 'HomeScreen', 'advertisement');
-      await closeAd(page);
-      await check(page, 'HomeScreen');
-      await page.getByRole('button', { name: 'Open menu' }).click();
-      await check(page, 'HomeScreen', 'drawer');
-      await page.getByRole('button', { name: 'My Profile', exact: true }).click();
-      await onRoute(page, 'MyProfile');
+  walk('a subscriber: home, the drawer and its pages, the news and openings', async (t) => {
+    const page = await openHome(t, SUBSCRIBER, { withAd: true });
+    await page.getByTestId('ad-layer').waitFor();
+    await check(page, 'HomeScreen', 'advertisement');
+    await closeAd(page);
+    // Home shows the advertisement at every opening; once looked at, it is kept away.
+    await emptied(page, 'fetch_ad_management', 'data');
+    await check(page, 'HomeScreen');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await check(page, 'HomeScreen', 'drawer');
+    await page.getByRole('button', { name: 'My Profile', exact: true }).click();
+    await onRoute(page, 'MyProfile');
+    await settled(page);
+    await check(page, 'MyProfile');
+    await back(page, 'HomeScreen');
+
+    for (const [entry, route] of [
+      ['About Us', 'AboutUs'],
+      ['Contact Us', 'ContactUs'],
+      ['Privacy Policy', 'PrivacyPolicy'],
+    ] as const) {
+      await drawerEntry(page, entry, route);
       await settled(page);
-      await check(page, 'MyProfile');
+      await check(page, route);
       await back(page, 'HomeScreen');
+    }
 
-      for (const [entry, route] of [
-        ['About Us', 'AboutUs'],
-        ['Contact Us', 'ContactUs'],
-        ['Privacy Policy', 'PrivacyPolicy'],
-      ] as const) {
-        await drawerEntry(page, entry, route);
-        await settled(page);
-        await check(page, route);
-        await back(page, 'HomeScreen');
-      }
+    // The news of the carousel.
+    const { newss } = (await (await fetch(new URL('fetch_trending_news', SERVER_URL))).json()) as {
+      newss: { title: string }[];
+    };
+    await page.getByRole('button', { name: newss[0]!.title, exact: true }).first().click();
+    await onRoute(page, 'ViewNews');
+    await check(page, 'ViewNews');
+    await back(page, 'HomeScreen');
 
-      // The news of the carousel, then both feeds with a row's details open.
-      const { newss } = (await (await fetch(new URL('fetch_trending_news', SERVER_URL))).json()) as {
-        newss: { title: string }[];
-      };
-      await page.getByRole('button', { name: newss[0]!.title, exact: true }).first().click();
-      await onRoute(page, 'ViewNews');
-      await check(page, 'ViewNews');
-      await back(page, 'HomeScreen');
+    // Both feeds while they load, with their rows, a row's details open, and with none to show.
+    let opening: Record<string, unknown> | undefined;
+    for (const [caption, route, endpoint, row, none] of [
+      [
+        'Opportunities',
+        'Opportunities',
+        'fetch_oppurtunities',
+        'opportunity-row',
+        'No opportunities available',
+      ],
+      ['News', 'News', 'fetch_news', 'news-row', 'No news available'],
+    ] as const) {
+      const release = await holdBack(page, endpoint);
+      await quickAccess(page, caption, route);
+      await placeholders(page).waitFor();
+      await check(page, route, 'loading');
+      const reply = replyOf(page, endpoint);
+      await release();
+      if (route === 'Opportunities') opening = ((await reply).result as Record<string, unknown>[])[0];
+      await page.getByTestId(row).first().waitFor();
+      await check(page, route);
+      await page.getByTestId(row).first().click();
+      await page.getByTestId('detail-sheet').waitFor();
+      await check(page, route, 'details');
+      await page.getByTestId('detail-sheet-close').click();
+      await page.getByTestId('detail-sheet').waitFor({ state: 'detached' });
+      await homeAgain(page);
+      const restore = await emptied(page, endpoint, 'result');
+      await quickAccess(page, caption, route);
+      await page.getByText(none).waitFor();
+      await check(page, route, 'empty');
+      await restore();
+      await homeAgain(page);
+    }
 
-      for (const [caption, route, row] of [
-        ['Opportunities', 'Opportunities', 'opportunity-row'],
-        ['News', 'News', 'news-row'],
-      ] as const) {
-        await page.getByRole('button', { name: caption, exact: true }).first().click();
-        await onRoute(page, route);
-        await page.getByTestId(row).first().waitFor();
-        await check(page, route);
-        await page.getByTestId(row).first().click();
-        await page.getByTestId('detail-sheet').waitFor();
-        await check(page, route, 'details');
-        await page.getByTestId('detail-sheet-close').click();
-        await page.getByTestId('detail-sheet').waitFor({ state: 'detached' });
-        await back(page, 'HomeScreen');
-      }
+    // An opening full-screen: no screen of the app opens one, the walk does with a real record.
+    assert.ok(opening, 'the openings list came with a record');
+    await openRoute(page, 'ViewOpportunity', opening);
+    await check(page, 'ViewOpportunity');
+  });
 
-      // A quiz from the catalogue to its result, every question skipped.
-      await page.getByRole('button', { name: 'Quiz', exact: true }).first().click();
-      await onRoute(page, 'PopularQuiz');
-      const start = page.getByRole('button', { name: 'Start Now: One-Minute General Knowledge Sprint' });
-      await start.waitFor();
-      await check(page, 'PopularQuiz');
-      await page.getByRole('tab', { name: 'Result of Quiz' }).click();
-      await settled(page);
-      await check(page, 'PopularQuiz', 'results');
-      await page.getByRole('tab').first().click();
-      await start.click();
-      await onRoute(page, 'QuizDetails');
-      const quizButton = page.getByTestId('quiz-details-button');
-      await quizButton.waitFor();
-      await check(page, 'QuizDetails');
-      await quizButton.filter({ hasText: 'Read More' }).click();
-      await page.getByTestId('terms-checkbox').click();
-      await quizButton.filter({ hasText: 'Start Now' }).waitFor();
-      await check(page, 'QuizDetails', 'terms');
-      await quizButton.click();
-      await onRoute(page, 'PlayQuiz');
-      await page.getByTestId('quiz-position').waitFor();
-      await check(page, 'PlayQuiz');
-      while (routeOf(page) === 'PlayQuiz') {
-        const skip = page.getByRole('button', { name: 'Skip', exact: true });
-        const ok = page.getByRole('button', { name: 'OK', exact: true });
-        await skip.or(ok).or(page.getByTestId('result-section')).first().waitFor();
-        if (await ok.isVisible()) await ok.click();
-        else if (await skip.isVisible()) await skip.click();
-        await page.waitForTimeout(200);
-      }
-      await onRoute(page, 'ViewResult');
-      await page.getByTestId('result-section').waitFor();
-      await check(page, 'ViewResult');
-      await page.getByRole('button', { name: 'Back to Quiz' }).click();
-      await page.waitForURL((url) => url.pathname !== '/ViewResult');
-      if (routeOf(page) !== 'HomeScreen') await back(page, 'HomeScreen');
+  walk('a subscriber: the quizzes, one played to its result', async (t) => {
+    const page = await openHome(t, SUBSCRIBER);
+    const release = await holdBack(page, 'fetch_quiz_management');
+    await quickAccess(page, 'Quiz', 'PopularQuiz');
+    await placeholders(page).waitFor();
+    await check(page, 'PopularQuiz', 'loading');
+    await release();
+    const start = page.getByRole('button', { name: 'Start Now: One-Minute General Knowledge Sprint' });
+    await start.waitFor();
+    await check(page, 'PopularQuiz');
+    await page.getByRole('tab', { name: 'Result of Quiz' }).click();
+    await settled(page);
+    await check(page, 'PopularQuiz', 'results');
+    await page.getByRole('tab').first().click();
+    await start.click();
+    await onRoute(page, 'QuizDetails');
+    const quizButton = page.getByTestId('quiz-details-button');
+    await quizButton.waitFor();
+    await check(page, 'QuizDetails');
+    await quizButton.filter({ hasText: 'Read More' }).click();
+    await page.getByTestId('terms-checkbox').click();
+    await quizButton.filter({ hasText: 'Start Now' }).waitFor();
+    await check(page, 'QuizDetails', 'terms');
+    await quizButton.click();
+    await onRoute(page, 'PlayQuiz');
+    await page.getByTestId('quiz-position').waitFor();
+    await check(page, 'PlayQuiz');
+    while (routeOf(page) === 'PlayQuiz') {
+      const skip = page.getByRole('button', { name: 'Skip', exact: true });
+      const ok = page.getByRole('button', { name: 'OK', exact: true });
+      await skip.or(ok).or(page.getByTestId('result-section')).first().waitFor();
+      if (await ok.isVisible()) await ok.click();
+      else if (await skip.isVisible()) await skip.click();
+      await page.waitForTimeout(200);
+    }
+    await onRoute(page, 'ViewResult');
+    await page.getByTestId('result-section').waitFor();
+    await check(page, 'ViewResult');
 
-      // Exams: down the levels to one unit's details, its exam, then a finished attempt's result.
-      await page.getByRole('button', { name: 'Exams', exact: true }).first().click();
-      await onRoute(page, 'Exams');
-      await page.getByRole('button', { name: 'Police Bharti' }).waitFor();
-      await check(page, 'Exams');
-      await page.getByRole('button', { name: 'Police Bharti' }).click();
-      await page.getByLabel('Category Police Constable').click();
-      await page.getByLabel('Year 2025').click();
-      await page.getByLabel('Language English').click();
-      await check(page, 'Exams', 'levels');
-      await page.getByLabel('City Pune').click();
-      const examButton = page.getByTestId('exam-details-button');
-      await onRoute(page, 'ExamDetails');
-      await examButton.filter({ hasText: 'Read More' }).waitFor();
-      await check(page, 'ExamDetails');
-      await examButton.click();
-      await page.getByText('Please select your Qualification').waitFor();
-      await check(page, 'ExamDetails', 'qualification');
-      await examButton.filter({ hasText: 'Start Now' }).click();
-      await onRoute(page, 'GiveExam');
-      await page.getByTestId('exam-time-left').waitFor();
-      await check(page, 'GiveExam');
-      await page.getByTestId('exam-option-a').click();
-      await check(page, 'GiveExam', 'answered');
-      await back(page, 'ExamDetails');
-      await back(page, 'Exams');
-      await page.getByRole('tab', { name: 'Attempted Exams' }).click();
-      const viewResult = page.getByRole('button', { name: /^View Result: / }).first();
-      await viewResult.waitFor();
-      await check(page, 'Exams', 'attempts');
-      await viewResult.click();
-      await onRoute(page, 'ViewResultOfExam');
-      await page.getByTestId('exam-result-score').waitFor();
-      await check(page, 'ViewResultOfExam');
-      await page.getByRole('button', { name: 'Answer Sheet' }).click();
-      await onRoute(page, 'AnswerSheet');
-      await page
-        .getByTestId(/^answer-card-/)
-        .first()
-        .waitFor();
-      await check(page, 'AnswerSheet');
-      await back(page, 'ViewResultOfExam');
-      await back(page, 'Exams');
-      await back(page, 'HomeScreen');
+    await homeAgain(page);
+    const restore = await emptied(page, 'fetch_quiz_management', 'data');
+    await quickAccess(page, 'Quiz', 'PopularQuiz');
+    await page.getByText('No quiz available').waitFor();
+    await check(page, 'PopularQuiz', 'empty');
+    await restore();
+  });
 
-      // Books: search, the store, one book and its terms, the cart and the order summary.
-      await page.getByRole('search', { name: 'Search for Books' }).click();
-      await onRoute(page, 'SearchBooksHomePage');
-      await settled(page);
-      await check(page, 'SearchBooksHomePage');
-      await back(page, 'HomeScreen');
-      await page.getByRole('button', { name: 'Book Store', exact: true }).first().click();
+  walk('a subscriber: the exams, one started, a finished one and its answers', async (t) => {
+    const page = await openHome(t, SUBSCRIBER);
+    const release = await holdBack(page, 'fetch_exam_name_app');
+    await quickAccess(page, 'Exams', 'Exams');
+    await placeholders(page).waitFor();
+    await check(page, 'Exams', 'loading');
+    await release();
+    await page.getByRole('button', { name: 'Police Bharti' }).waitFor();
+    await check(page, 'Exams');
+    await page.getByRole('button', { name: 'Police Bharti' }).click();
+    await page.getByLabel('Category Police Constable').click();
+    await page.getByLabel('Year 2025').click();
+    await page.getByLabel('Language English').click();
+    await check(page, 'Exams', 'levels');
+    await page.getByLabel('City Pune').click();
+    const examButton = page.getByTestId('exam-details-button');
+    await onRoute(page, 'ExamDetails');
+    await examButton.filter({ hasText: 'Read More' }).waitFor();
+    await check(page, 'ExamDetails');
+    await examButton.click();
+    await page.getByText('Please select your Qualification').waitFor();
+    await check(page, 'ExamDetails', 'qualification');
+    await examButton.filter({ hasText: 'Start Now' }).click();
+    await onRoute(page, 'GiveExam');
+    await page.getByTestId('exam-time-left').waitFor();
+    await check(page, 'GiveExam');
+    await page.getByTestId('exam-option-a').click();
+    await check(page, 'GiveExam', 'answered');
+
+    await homeAgain(page);
+    await quickAccess(page, 'Exams', 'Exams');
+    await page.getByRole('tab', { name: 'Attempted Exams' }).click();
+    const viewResult = page.getByRole('button', { name: /^View Result: / }).first();
+    await viewResult.waitFor();
+    await check(page, 'Exams', 'attempts');
+    await viewResult.click();
+    await onRoute(page, 'ViewResultOfExam');
+    await page.getByTestId('exam-result-score').waitFor();
+    await check(page, 'ViewResultOfExam');
+    await page.getByRole('button', { name: 'Answer Sheet' }).click();
+    await onRoute(page, 'AnswerSheet');
+    await page
+      .getByTestId(/^answer-card-/)
+      .first()
+      .waitFor();
+    await check(page, 'AnswerSheet');
+    await openRoute(page, 'AnswerSheet', { questions: [] }, 'reset');
+    await page.getByText('No Questions available').waitFor();
+    await check(page, 'AnswerSheet', 'empty');
+
+    await homeAgain(page);
+    const restore = await emptied(page, 'fetch_exam_name_app', 'data');
+    await quickAccess(page, 'Exams', 'Exams');
+    await page.getByText('No exam available').waitFor();
+    await check(page, 'Exams', 'empty');
+    await restore();
+  });
+
+  walk('a subscriber: the books, the cart and the order, the orders and their tracking', async (t) => {
+    const page = await openHome(t, SUBSCRIBER);
+    await page.getByRole('search', { name: 'Search for Books' }).click();
+    await onRoute(page, 'SearchBooksHomePage');
+    await settled(page);
+    await check(page, 'SearchBooksHomePage');
+    await homeAgain(page);
+
+    const release = await holdBack(page, 'fetch_books');
+    await quickAccess(page, 'Book Store', 'AllBookStore');
+    await placeholders(page).waitFor();
+    await check(page, 'AllBookStore', 'loading');
+    await release();
+    const bookRow = page.getByTestId('book-list').getByTestId('book-row').first();
+    await bookRow.waitFor();
+    await check(page, 'AllBookStore');
+    await page.getByRole('button', { name: 'Filter books' }).click();
+    await page.getByTestId('filter-sheet').waitFor();
+    await check(page, 'AllBookStore', 'filters');
+    await page.getByRole('button', { name: 'Apply filters' }).click();
+    await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
+    await bookRow.click();
+    await onRoute(page, 'BooksStore');
+    await page.getByTestId('cart-button').waitFor();
+    await settled(page);
+    await check(page, 'BooksStore');
+    await page.getByRole('button', { name: 'Details', exact: true }).click();
+    await onRoute(page, 'TermsAndConditions');
+    await settled(page);
+    await check(page, 'TermsAndConditions');
+    await back(page, 'BooksStore');
+    // The seeded cart may hold the book already: out of it first (its OK returns to the store).
+    const add = page.getByRole('button', { name: 'Add to cart', exact: true });
+    const remove = page.getByRole('button', { name: 'Remove from cart', exact: true });
+    const ok = page.getByRole('button', { name: 'OK', exact: true });
+    await add.or(remove).waitFor();
+    if (await remove.isVisible()) {
+      await remove.click();
+      await ok.click();
       await onRoute(page, 'AllBookStore');
-      const bookRow = page.getByTestId('book-list').getByTestId('book-row').first();
-      await bookRow.waitFor();
-      await check(page, 'AllBookStore');
-      await page.getByRole('button', { name: 'Filter books' }).click();
-      await page.getByTestId('filter-sheet').waitFor();
-      await check(page, 'AllBookStore', 'filters');
-      await page.getByRole('button', { name: 'Apply filters' }).click();
-      await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
       await bookRow.click();
       await onRoute(page, 'BooksStore');
-      await page.getByTestId('cart-button').waitFor();
-      await settled(page);
-      await check(page, 'BooksStore');
-      await page.getByRole('button', { name: 'Details', exact: true }).click();
-      await onRoute(page, 'TermsAndConditions');
-      await settled(page);
-      await check(page, 'TermsAndConditions');
-      await back(page, 'BooksStore');
-      await page.getByRole('button', { name: 'Add to cart', exact: true }).click();
-      await page.getByText('The book has been added to your cart.').waitFor();
-      await check(page, 'BooksStore', 'added');
-      await page.getByRole('button', { name: 'OK' }).click();
-      await page.getByRole('button', { name: /^Cart/ }).first().click();
-      await onRoute(page, 'CartSummary');
-      await page.getByTestId('cart-line').first().waitFor();
-      await check(page, 'CartSummary');
-      await page.getByTestId('proceed-to-buy').click();
-      await onRoute(page, 'OrderSummary');
-      await page.getByTestId('checkout-line').first().waitFor();
-      await settled(page);
-      await check(page, 'OrderSummary');
-      await page.getByRole('button', { name: 'Change or Add Address' }).click();
-      await page.getByTestId('address-sheet').waitFor();
-      await check(page, 'OrderSummary', 'addresses');
-      await page.getByRole('button', { name: 'Close address sheet' }).click();
-      await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
-      await back(page, 'CartSummary');
-      await back(page, 'AllBookStore');
-      await back(page, 'HomeScreen');
+    }
+    await add.click();
+    await page.getByText('The book has been added to your cart.').waitFor();
+    await check(page, 'BooksStore', 'added');
+    await ok.click();
+    await onRoute(page, 'AllBookStore');
+    await page.getByRole('button', { name: /^Cart/ }).first().click();
+    await onRoute(page, 'CartSummary');
+    await page.getByTestId('cart-line').first().waitFor();
+    await check(page, 'CartSummary');
+    await page.getByTestId('proceed-to-buy').click();
+    await onRoute(page, 'OrderSummary');
+    await page.getByTestId('checkout-line').first().waitFor();
+    await settled(page);
+    await check(page, 'OrderSummary');
+    await page.getByRole('button', { name: 'Change or Add Address' }).click();
+    await page.getByTestId('address-sheet').waitFor();
+    await check(page, 'OrderSummary', 'addresses');
+    await page.getByRole('button', { name: 'Close address sheet' }).click();
+    await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
 
-      // Orders from the drawer: the seeded one on its way, its details and tracking.
-      await drawerEntry(page, 'My Orders', 'MyOrders');
-      await page.getByTestId('order-row').first().waitFor();
-      await check(page, 'MyOrders');
-      await page.getByTestId('order-row').first().click();
-      await onRoute(page, 'OrderDetails');
-      await page.getByTestId('order-amounts').waitFor();
-      await check(page, 'OrderDetails');
-      await page.getByRole('button', { name: 'Tracking Details' }).click();
-      await onRoute(page, 'TrackingDetails');
-      await page.getByTestId('step-current').first().waitFor();
-      await check(page, 'TrackingDetails');
-      await back(page, 'OrderDetails');
-      await back(page, 'MyOrders');
-      await back(page, 'HomeScreen');
+    await homeAgain(page);
+    const emptyBooks = await emptied(page, 'fetch_books', 'result');
+    await quickAccess(page, 'Book Store', 'AllBookStore');
+    await page.getByText('No Books available').first().waitFor();
+    await check(page, 'AllBookStore', 'empty');
+    await emptyBooks();
 
-      // The e-paper: the issues, and the latest one open.
-      await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
-      await onRoute(page, 'Pelmora');
-      await page.getByTestId('latest-issue').waitFor();
-      await check(page, 'Pelmora');
-      await page.getByTestId('latest-issue').click();
-      await onRoute(page, 'Webview');
-      await page.getByRole('button', { name: 'Download PDF' }).waitFor();
-      await check(page, 'Webview');
-      await back(page, 'Pelmora');
-      await back(page, 'HomeScreen');
+    // Orders from the drawer: the seeded one on its way, its details and tracking.
+    await homeAgain(page);
+    const releaseOrders = await holdBack(page, 'fetch_order_book');
+    await drawerEntry(page, 'My Orders', 'MyOrders');
+    await placeholders(page).waitFor();
+    await check(page, 'MyOrders', 'loading');
+    await releaseOrders();
+    await page.getByTestId('order-row').first().waitFor();
+    await check(page, 'MyOrders');
+    await page.getByTestId('order-row').first().click();
+    await onRoute(page, 'OrderDetails');
+    await page.getByTestId('order-amounts').waitFor();
+    await check(page, 'OrderDetails');
+    await page.getByRole('button', { name: 'Tracking Details' }).click();
+    await onRoute(page, 'TrackingDetails');
+    await page.getByTestId('step-current').first().waitFor();
+    await check(page, 'TrackingDetails');
 
-      // Routes no screen opens, by their address.
-      for (const route of ['Others', 'PoliceBharti', 'ZillaParishad', 'ViewOpportunity'] as const) {
-        await byAddress(page, route);
-        await settled(page);
-        await check(page, route);
-        await page.goBack();
-        await onRoute(page, 'HomeScreen');
-      }
+    await homeAgain(page);
+    const noOrders = await emptied(page, 'fetch_order_book', 'data');
+    await drawerEntry(page, 'My Orders', 'MyOrders');
+    await page.getByText('No orders available').waitFor();
+    await check(page, 'MyOrders', 'empty');
+    await noOrders();
+  });
 
-      assertClean(t);
-    },
-  );
+  walk('a subscriber: the e-paper, and the pages no screen opens', async (t) => {
+    const page = await openHome(t, SUBSCRIBER);
+    const release = await holdBack(page, 'fetch_epapers');
+    await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
+    await onRoute(page, 'Pelmora');
+    await page.getByTestId('issue-placeholders').waitFor();
+    await check(page, 'Pelmora', 'loading');
+    await release();
+    await page.getByTestId('latest-issue').waitFor();
+    await check(page, 'Pelmora');
+    await page.getByRole('button', { name: 'View All Editions' }).click();
+    await page.getByTestId('issue-card').first().waitFor();
+    await check(page, 'Pelmora', 'all-editions');
+    await page.getByTestId('latest-issue').click();
+    await onRoute(page, 'Webview');
+    await page.getByRole('button', { name: 'Download PDF' }).waitFor();
+    await check(page, 'Webview');
 
-  it(
-    'without a plan: the prompts, the plans, the e-paper plans',
-    { todo: 'the walk does not get back from the plans to the e-paper yet' },
-    async (t) => {
-      const page = await openHome(t, NEWCOMER);
-      await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-        await page.getByRole('button', { name: 'Close advertisement' }).click();
-      });
-      await page.getByRole('button', { name: 'Opportunities', exact: true }).first().click();
-      await onRoute(page, 'Opportunities');
-      await page.getByRole('button', { name: 'Choose your plan' }).waitFor();
-      await check(page, 'Opportunities', 'subscription-prompt');
-      await page.getByRole('button', { name: 'Choose your plan' }).click();
-      await onRoute(page, 'Subscriptions');
-      await page.getByTestId('plan-list').getByRole('radio').first().waitFor();
-      await check(page, 'Subscriptions');
-      await page.getByTestId('plan-list').getByRole('radio').first().click();
-      await check(page, 'Subscriptions', 'chosen');
-      await page.goBack();
-      await page.waitForURL((url) => url.pathname !== '/Subscriptions');
-      if (routeOf(page) !== 'HomeScreen') await back(page, 'HomeScreen');
+    await homeAgain(page);
+    const restore = await emptied(page, 'fetch_epapers', 'result');
+    await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
+    await onRoute(page, 'Pelmora');
+    await page.getByText('No ePaper available for this month').waitFor();
+    await check(page, 'Pelmora', 'empty');
+    await restore();
 
-      await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
-      await onRoute(page, 'Pelmora');
-      await page.getByTestId('latest-issue').waitFor();
-      await check(page, 'Pelmora', 'no-plan');
-      await page.getByTestId('latest-issue').click();
-      await onRoute(page, 'EPaperSubscriptions');
-      await page.getByTestId('plan-list').getByRole('radio').first().waitFor();
-      await check(page, 'EPaperSubscriptions');
-      assertClean(t);
-    },
-  );
+    for (const route of ['Others', 'PoliceBharti', 'ZillaParishad'] as const) {
+      await homeAgain(page);
+      await openRoute(page, route);
+      await page.getByText('Coming soon...!!!').waitFor();
+      await check(page, route);
+    }
+  });
 
-  it('reaches every route', { todo: 'four routes no screen opens, and the walks above stop early' }, () => {
+  walk('without a plan: the prompts, the plans, the e-paper plans', async (t) => {
+    const page = await openHome(t, NEWCOMER);
+    await quickAccess(page, 'Opportunities', 'Opportunities');
+    await page.getByRole('button', { name: 'Choose your plan' }).waitFor();
+    await check(page, 'Opportunities', 'subscription-prompt');
+    await page.getByRole('button', { name: 'Choose your plan' }).click();
+    await onRoute(page, 'Subscriptions');
+    await page.getByTestId('plan-list').getByRole('radio').first().waitFor();
+    await check(page, 'Subscriptions');
+    await page.getByTestId('plan-list').getByRole('radio').first().click();
+    await check(page, 'Subscriptions', 'chosen');
+
+    await homeAgain(page);
+    await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
+    await onRoute(page, 'Pelmora');
+    await page.getByTestId('latest-issue').waitFor();
+    await check(page, 'Pelmora', 'no-plan');
+    await page.getByTestId('latest-issue').click();
+    await onRoute(page, 'EPaperSubscriptions');
+    await page.getByTestId('plan-list').getByRole('radio').first().waitFor();
+    await check(page, 'EPaperSubscriptions');
+  });
+
+  it('reaches every route', () => {
     const missed = ROUTE_NAMES.filter((route) => !checked.has(route));
     assert.deepEqual(missed, [], 'every route is checked');
   });

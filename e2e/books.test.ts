@@ -69,7 +69,9 @@ const rows = (page: Page, within?: Locator): Locator =>
   (within ?? page.getByTestId('book-list')).getByTestId('book-row');
 
 async function titlesOf(list: Locator): Promise<string[]> {
-  return list.evaluateAll((els) => els.map((el) => el.getAttribute('aria-label') ?? ''));
+  return list.evaluateAll((els) =>
+    els.map((el) => el.querySelector('[data-testid="book-title"]')?.textContent ?? ''),
+  );
 }
 
 /** The badge's count as the basket says it (no badge: 0). */

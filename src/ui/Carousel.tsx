@@ -64,6 +64,8 @@ export function Carousel<T>({
           onScroll={onScroll}
           scrollEventThrottle={32}
           style={StyleSheet.absoluteFill}
+          // Pages of pictures only hold nothing focusable; the keyboard scrolls the strip itself.
+          focusable
         >
           {data.map((item, i) => (
             <View key={keyOf(item, i)} style={{ width, height }}>

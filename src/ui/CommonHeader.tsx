@@ -15,7 +15,7 @@ export function CommonHeader({ title, onBack }: { title: string; onBack: () => v
       >
         <Ionicons name="arrow-back" size={24} color={colors.white} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+      <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
         {title}
       </Text>
     </View>

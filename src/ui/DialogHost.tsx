@@ -15,6 +15,7 @@ export function DialogHost({ store }: { store: DialogStore }) {
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={() => store.cancelTop()}
+            accessibilityRole={top.cancelable ? 'button' : undefined}
             accessibilityLabel={top.cancelable ? 'Close' : undefined}
             accessible={top.cancelable}
           />
@@ -35,6 +36,7 @@ export function DialogHost({ store }: { store: DialogStore }) {
                   key={`${top.id}-${i}`}
                   onPress={() => store.press(top.id, i)}
                   accessibilityRole="button"
+                  accessibilityLabel={b.text}
                   style={styles.button}
                 >
                   <Text style={styles.buttonText}>{b.text}</Text>

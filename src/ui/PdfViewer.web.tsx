@@ -111,7 +111,15 @@ export function PdfViewer({ uri, onLoadComplete, onError }: PdfViewerProps) {
 
   return (
     <View style={styles.root}>
-      <div ref={scroller} style={scrollerStyle} data-testid="pdf-viewer">
+      {/* Focusable, so the keyboard scrolls it too. */}
+      <div
+        ref={scroller}
+        style={scrollerStyle}
+        data-testid="pdf-viewer"
+        tabIndex={0}
+        role="region"
+        aria-label="Document pages"
+      >
         {doc && pageWidth > 0 && (
           <div style={{ width: pageWidth + 2 * GAP, padding: GAP, boxSizing: 'border-box' }}>
             {Array.from({ length: doc.numPages }, (_, i) => (

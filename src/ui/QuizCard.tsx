@@ -47,7 +47,7 @@ export function QuizCard({
         <View style={[styles.picture, styles.noPicture]} />
       )}
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {title}
         </Text>
         <Text style={styles.subtitle} numberOfLines={3}>
@@ -67,14 +67,9 @@ export function QuizCard({
   );
 }
 
-function QuizButton({ caption, onPress, label }: { caption: string; onPress?: () => void; label?: string }) {
+function QuizButton({ caption, onPress, label }: { caption: string; onPress: () => void; label: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.button}
-      accessibilityRole="button"
-      accessibilityLabel={label ?? caption}
-    >
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button" accessibilityLabel={label}>
       <Text style={styles.buttonText}>{caption}</Text>
     </Pressable>
   );
@@ -98,7 +93,10 @@ export function QuizCardPlaceholder({ buttonCaption = 'Start Now' }: { buttonCap
                 <ShimmerBar width={20} height={8} style={styles.gap} />
               </View>
             </View>
-            <QuizButton caption={buttonCaption} />
+            {/* Not a control while it loads: nothing to press yet. */}
+            <View style={styles.button}>
+              <Text style={styles.buttonText}>{buttonCaption}</Text>
+            </View>
           </View>
         </View>
       </View>
@@ -137,8 +135,8 @@ const styles = StyleSheet.create({
   unit: { fontFamily: fonts.regular, fontSize: 10, color: colors.green },
   button: {
     backgroundColor: colors.orange,
-    borderRadius: 18,
-    minHeight: 36,
+    borderRadius: 22,
+    minHeight: 44,
     paddingHorizontal: 16,
     alignItems: 'center',
     justifyContent: 'center',

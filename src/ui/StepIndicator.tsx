@@ -21,6 +21,7 @@ export function StepIndicator({ labels }: { labels: readonly string[] }) {
           <View
             key={i}
             style={styles.step}
+            role="listitem"
             accessibilityLabel={`${label}${current ? ', current step' : ', finished'}`}
             testID={current ? 'step-current' : 'step-finished'}
           >

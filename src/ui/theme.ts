@@ -9,7 +9,8 @@ export const colors = {
   red: '#D93025',
   white: '#FFFFFF',
   text: '#222222',
-  textMuted: '#6B6B6B',
+  // Reads at 4.5:1 on greyLight too, where the empty-list notes stand.
+  textMuted: '#616161',
   grey: '#C9C9C9',
   greyLight: '#E6E6E6',
   placeholder: '#E2E2E2',

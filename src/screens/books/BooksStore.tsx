@@ -68,10 +68,12 @@ export default function BooksStore() {
             onPress={() => controller.openTerms()}
             accessibilityRole="button"
             accessibilityLabel="Details"
-            hitSlop={10}
-            style={styles.pill}
+            style={styles.pillTarget}
           >
-            <Text style={styles.pillText}>Details</Text>
+            {/* The pill is small; the press area around it is a full touch target (a hit slop widens nothing on the web). */}
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>Details</Text>
+            </View>
           </Pressable>
         </View>
         <Pressable
@@ -149,6 +151,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   shipping: { fontFamily: fonts.bold, fontSize: 14, color: colors.green },
+  pillTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.green },
   pillText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
   cartButton: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 18 },

@@ -23,6 +23,8 @@ export default function AnswerSheet() {
               data={cards}
               keyExtractor={(card) => card.key}
               contentContainerStyle={styles.list}
+              // Nothing on the cards takes focus: the list itself does, so the keyboard scrolls it.
+              focusable
               renderItem={({ item }) => <AnswerCard card={item} />}
             />
           </FadeIn>

@@ -34,7 +34,7 @@ describe('exam views', () => {
   it('a card reports which level button was tapped and shows the ratings, tags and placeholder row', () => {
     const onLevel = jest.fn();
     render(<ExamTypeCard card={CARD} onPress={() => undefined} onLevelPress={onLevel} />);
-    fireEvent.press(screen.getByLabelText('City Pune'));
+    fireEvent.press(screen.getByLabelText('City Pune 4 stars'));
     fireEvent.press(screen.getByLabelText('Year 2025'));
     expect(onLevel.mock.calls).toEqual([
       ['city', 1],

@@ -39,7 +39,8 @@ export default function Pelmora() {
   return (
     <ScreenFrame isNetConnected={state.isNetConnected} progressVisible={state.progressVisible}>
       <Header onBack={() => controller.goBack()} />
-      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+      {/* Focusable for the keyboard to scroll it while only placeholders (nothing focusable) show. */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} focusable>
         <IssueList
           shimmerVisible={state.shimmerVisible}
           fade={state.fade}

@@ -53,6 +53,6 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.blueDark },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 17, letterSpacing: 1 },
-  text: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 2 },
+  text: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   textTitle: { fontFamily: fonts.bold, fontSize: 15 },
 });

@@ -25,6 +25,7 @@ export function BookCategoryChips({
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
         testID="book-category-chips"
+        role="tablist"
       >
         {names.map((name, i) => {
           const on = i === selected;

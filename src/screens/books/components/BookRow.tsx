@@ -30,7 +30,8 @@ export const BookRow = memo(function BookRow({
       <Pressable
         onPress={() => onPress(index)}
         accessibilityRole="button"
-        accessibilityLabel={row.title || 'Book'}
+        // Named by what it shows (title, author, prices); only a row without a title needs a word.
+        accessibilityLabel={row.title ? undefined : 'Book'}
         style={[rowLayout.row, !row.coverLeft && rowLayout.mirrored]}
         testID="book-row"
       >
@@ -48,7 +49,7 @@ export const BookRow = memo(function BookRow({
           )}
         </View>
         <View style={[rowLayout.body, row.coverLeft ? rowLayout.bodyRight : rowLayout.bodyLeft]}>
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={2} testID="book-title">
             {row.title}
           </Text>
           <Text style={styles.publisher} numberOfLines={1}>

@@ -46,34 +46,41 @@ export function CheckoutAddressCard({
   const name = card.lines[0] ?? '';
   const middle = card.lines.slice(1, -1);
   const last = card.lines.length > 1 ? (card.lines[card.lines.length - 1] ?? '') : '';
+  // The choosing press area lies under the card's text, beside the edit and delete buttons, not
+  // around them: a control may not hold others. The text is read through the area's own name.
   return (
-    <Pressable
-      onPress={onSelect}
-      style={[styles.card, card.selected && styles.cardSelected]}
-      accessibilityRole="button"
-      accessibilityLabel={card.lines.join(', ')}
-      aria-selected={card.selected}
-      testID="address-card"
-    >
-      <View style={styles.cardText}>
-        <View style={styles.cardRow}>
-          <View style={styles.flex}>
+    <View style={[styles.card, card.selected && styles.cardSelected]} testID="address-card">
+      <Pressable
+        onPress={onSelect}
+        style={StyleSheet.absoluteFill}
+        accessibilityRole="radio"
+        accessibilityLabel={card.lines.join(', ')}
+        accessibilityState={{ checked: card.selected }}
+        aria-checked={card.selected}
+      />
+      <View style={styles.cardText} pointerEvents="box-none">
+        <View style={styles.cardRow} pointerEvents="box-none">
+          <View style={styles.flex} pointerEvents="none" aria-hidden>
             <AddressText lines={[name]} light={card.selected} />
           </View>
           {!card.selected && <IconButton name="create-outline" label="Edit address" onPress={onEdit} />}
         </View>
-        <AddressText lines={middle} light={card.selected} named={false} />
-        <View style={styles.cardRow}>
-          <View style={styles.flex}>
+        <View pointerEvents="none" aria-hidden>
+          <AddressText lines={middle} light={card.selected} named={false} />
+        </View>
+        <View style={styles.cardRow} pointerEvents="box-none">
+          <View style={styles.flex} pointerEvents="none" aria-hidden>
             <AddressText lines={[last]} light={card.selected} named={false} />
           </View>
           {!card.selected && <IconButton name="trash-outline" label="Delete address" onPress={onDelete} />}
         </View>
       </View>
       {card.selected && (
-        <Ionicons name="checkmark-circle" size={26} color={colors.white} style={styles.tick} />
+        <View pointerEvents="none">
+          <Ionicons name="checkmark-circle" size={26} color={colors.white} style={styles.tick} />
+        </View>
       )}
-    </Pressable>
+    </View>
   );
 }
 

@@ -89,7 +89,7 @@ export function FilterSheet({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <View style={styles.tabs}>
+          <View style={styles.tabs} role="tablist">
             {tabs.map((tab, i) => (
               <Pressable
                 key={tab}

@@ -11,7 +11,8 @@ export function OrderRow({ row, onPress }: { row: OrderRowModel; onPress: () => 
       onPress={onPress}
       style={styles.card}
       accessibilityRole="button"
-      accessibilityLabel={row.titles || 'Order'}
+      // Named by its titles and date as shown; a row without titles still says what it is.
+      accessibilityLabel={row.titles ? undefined : 'Order'}
       testID="order-row"
     >
       <Text style={styles.titles}>{row.titles}</Text>

@@ -57,6 +57,9 @@ export function ExamOption({
       style={[styles.box, style.box]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked, disabled: locked }}
+      // react-native-web leaves accessibilityState out of the page.
+      aria-checked={checked}
+      aria-disabled={locked}
       accessibilityLabel={`Option ${letter}`}
       testID={testID}
     >

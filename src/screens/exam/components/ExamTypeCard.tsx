@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
@@ -29,8 +29,10 @@ export function ExamTypeCard({
         onPress={onPress}
         style={styles.head}
         accessibilityRole="button"
-        accessibilityLabel={card.title}
+        // Named by what it shows (the title, then the badge's own label), so a spoken name matches
+        // what is seen: a label of its own reads on the web as not matching the badge's digits.
         accessibilityState={{ expanded: card.expanded }}
+        aria-expanded={card.expanded}
       >
         <Text style={[styles.title, card.expanded && styles.titleExpanded]}>{card.title}</Text>
         {card.badge !== null && (
@@ -80,17 +82,22 @@ function LevelButton({
       onPress={onPress}
       style={[styles.button, button.chosen ? styles.chosen : styles.notChosen]}
       accessibilityRole="button"
-      accessibilityLabel={`${LEVEL_LABELS[levelName]} ${button.caption}`}
-      accessibilityState={{ selected: button.chosen }}
+      accessibilityLabel={
+        button.rating !== null
+          ? `${LEVEL_LABELS[levelName]} ${button.caption} ${button.rating} stars`
+          : `${LEVEL_LABELS[levelName]} ${button.caption}`
+      }
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected: button.chosen }}
+      // A web button may not carry aria-selected: the chosen one reads as pressed.
+      aria-pressed={Platform.OS === 'web' ? button.chosen : undefined}
     >
-      <Text style={styles.buttonText} numberOfLines={2}>
+      {/* The rating runs in the caption's text, so what is seen reads as one phrase the name holds. */}
+      <Text style={styles.buttonText}>
         {button.caption}
+        {button.rating !== null && <Text style={styles.ratingText}>{`  ${button.rating}`}</Text>}
       </Text>
       {button.rating !== null && (
-        <View style={styles.rating}>
-          <Text style={styles.ratingText}>{button.rating}</Text>
-          <Ionicons name="star" size={13} color={colors.white} />
-        </View>
+        <Ionicons name="star" size={13} color={colors.white} style={styles.ratingStar} />
       )}
     </Pressable>
   );
@@ -146,7 +153,7 @@ const styles = StyleSheet.create({
   titleExpanded: { fontFamily: fonts.bold },
   badge: {
     minWidth: 26,
-    height: 26,
+    minHeight: 26,
     borderRadius: 13,
     backgroundColor: colors.blue,
     alignItems: 'center',
@@ -176,6 +183,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     flexShrink: 1,
   },
-  rating: { flexDirection: 'row', alignItems: 'center', marginLeft: 6 },
-  ratingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, marginRight: 2 },
+  ratingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  ratingStar: { marginLeft: 2 },
 });

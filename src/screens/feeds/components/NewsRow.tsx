@@ -29,7 +29,7 @@ export function NewsRow({ row, onPress }: { row: NewsRowModel; onPress: () => vo
         )}
       </View>
       <View style={styles.body}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={2}>
           {row.title}
         </Text>
         <Text style={styles.description} numberOfLines={4}>

@@ -33,13 +33,17 @@ export function QuestionStrip({ tiles, onJump }: { tiles: StripTile[]; onJump: (
             onPress={() => onJump(index)}
             style={[styles.tile, { backgroundColor: tone.backgroundColor, borderColor: tone.borderColor }]}
             accessibilityRole="button"
-            accessibilityLabel={`Q No. ${tile.number}`}
-            aria-selected={tile.tone === 'current'}
+            // Named by what it shows, the mark by its own label; a button may not be "selected" on
+            // the web, the current one is the current step.
+            aria-current={tile.tone === 'current' ? 'step' : undefined}
             testID={`strip-tile-${tile.number}`}
           >
             <Text style={[styles.q, { color: tone.color }]}>Q</Text>
             <Text style={[styles.no, { color: tone.color }]}>No. {tile.number}</Text>
-            <View style={[styles.badge, { borderColor: tone.color }]}>
+            <View
+              style={[styles.badge, { borderColor: tone.color }]}
+              accessibilityLabel={tile.badge === '?' ? 'not answered' : `answered ${tile.badge}`}
+            >
               <Text style={[styles.badgeText, { color: tone.color }]}>{tile.badge}</Text>
             </View>
           </Pressable>
@@ -67,8 +71,8 @@ const styles = StyleSheet.create({
   no: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
   badge: {
     marginTop: 6,
-    width: 24,
-    height: 24,
+    minWidth: 24,
+    minHeight: 24,
     borderRadius: 12,
     borderWidth: 1,
     alignItems: 'center',

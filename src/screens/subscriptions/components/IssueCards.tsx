@@ -41,7 +41,7 @@ export function LatestIssueCard({ card, onPress }: { card: IssueCardModel; onPre
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Latest issue, ${card.dateRange}`}
+      // Named by what it shows, the date and the ribbon's word.
       style={styles.latest}
       testID="latest-issue"
     >
