@@ -6,6 +6,7 @@ import { BlurLayer } from '../../ui/BlurLayer';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
 import { colors } from '../../ui/theme';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { EPaperButton } from './components/EPaperButton';
 import { HomeDrawer } from './components/HomeDrawer';
 import { BookSearchBar, HomeHeader } from './components/HomeHeader';
@@ -17,6 +18,9 @@ import { HomeController, QUICK_ACCESS } from './HomeController';
 
 export default function HomeScreen() {
   const [state, controller] = useScreen(HomeController);
+  // The quiz and book sections (placeholders until their replies come) are drawn a frame after
+  // the rest, so the top of Home shows without waiting for them.
+  const secondFrame = useAfterFirstFrame();
   return (
     <ScreenFrame isNetConnected={state.isNetConnected} progressVisible={state.progressVisible}>
       <ScrollView style={styles.page} contentContainerStyle={styles.content}>
@@ -40,15 +44,19 @@ export default function HomeScreen() {
           }))}
         />
         <EPaperButton onPress={() => controller.open('Pelmora')} />
-        <PopularQuizSection
-          quizzes={state.popularQuizes.map((quiz, i) => controller.renderPopularQuizItem(quiz, i))}
-          onStart={(index) => controller.startQuiz(index)}
-          onViewAll={() => controller.open('PopularQuiz')}
-        />
-        <PopularBooksSection
-          books={state.BookDataSource.map((book, i) => controller.renderBookTile(book, i))}
-          onOpen={(index) => controller.openBook(index)}
-        />
+        {secondFrame && (
+          <PopularQuizSection
+            quizzes={state.popularQuizes.map((quiz, i) => controller.renderPopularQuizItem(quiz, i))}
+            onStart={(index) => controller.startQuiz(index)}
+            onViewAll={() => controller.open('PopularQuiz')}
+          />
+        )}
+        {secondFrame && (
+          <PopularBooksSection
+            books={state.BookDataSource.map((book, i) => controller.renderBookTile(book, i))}
+            onOpen={(index) => controller.openBook(index)}
+          />
+        )}
       </ScrollView>
       <HomeDrawer
         visible={state.drawerVisible}
