@@ -13,6 +13,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { PaymentHost } from '../payment/PaymentHost';
 import { DialogHost } from '../ui/DialogHost';
 import { colors } from '../ui/theme';
+import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { BackKeys } from './backKeys';
 import { installE2eHooks } from './e2eHooks';
 import { useAppFonts } from './fonts';
@@ -70,18 +71,11 @@ export default function App() {
 
   // The screens after the first once it has been drawn, so that their chunks do not hold up its
   // first frame.
+  const firstFrameDrawn = useAfterFirstFrame();
   useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const r of ROUTES) if (FIRST_ROUTES.includes(r.name)) void r.preload();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
+    if (!firstFrameDrawn) return;
+    for (const r of ROUTES) if (FIRST_ROUTES.includes(r.name)) void r.preload();
+  }, [firstFrameDrawn]);
 
   // Added after the container's own listener, so it hears the hardware key first.
   useEffect(() => {
@@ -111,19 +105,14 @@ export default function App() {
                 >
                   {ROUTES.map(({ name, component: View_ }) => (
                     <Native.Screen key={name} name={name} options={{ headerShown: false }}>
-                      {() =>
-                        name === 'SplashScreen' ? (
+                      {() => {
+                        const view = (
                           <Suspense fallback={<Blank />}>
                             <View_ />
                           </Suspense>
-                        ) : (
-                          <AfterFonts>
-                            <Suspense fallback={<Blank />}>
-                              <View_ />
-                            </Suspense>
-                          </AfterFonts>
-                        )
-                      }
+                        );
+                        return name === 'SplashScreen' ? view : <AfterFonts>{view}</AfterFonts>;
+                      }}
                     </Native.Screen>
                   ))}
                 </Native.Navigator>

@@ -14,26 +14,45 @@ export function changeStamp(db: Db): number {
   return Number(statements(db).changes.get());
 }
 
-/** Values read from the database, kept until the next write; at most `maxEntries` of them. */
+/**
+ * Values read from the database, kept until the next write. Together they stay within `limit`,
+ * each counting `sizeOf` (1 unless told); the least recently used go first to make room.
+ */
 export class ReadMemo<V> {
   private readonly values = new Map<string, V>();
+  private size = 0;
   private stamp = -1;
 
   constructor(
     private readonly db: Db,
-    private readonly maxEntries = 10_000,
+    private readonly limit = 10_000,
+    private readonly sizeOf: (key: string, value: V) => number = () => 1,
   ) {}
 
+  /** The value kept for `key`, or what `read` gives (kept, unless it throws). */
   get(key: string, read: () => V): V {
     const stamp = changeStamp(this.db);
     if (stamp !== this.stamp) {
       this.values.clear();
+      this.size = 0;
       this.stamp = stamp;
     }
-    if (this.values.has(key)) return this.values.get(key) as V;
+    if (this.values.has(key)) {
+      const kept = this.values.get(key) as V;
+      this.values.delete(key);
+      this.values.set(key, kept);
+      return kept;
+    }
     const value = read();
-    if (this.values.size >= this.maxEntries) this.values.clear();
+    const size = this.sizeOf(key, value);
+    if (size > this.limit) return value;
+    for (const [oldest, old] of this.values) {
+      if (this.size + size <= this.limit) break;
+      this.values.delete(oldest);
+      this.size -= this.sizeOf(oldest, old);
+    }
     this.values.set(key, value);
+    this.size += size;
     return value;
   }
 }

@@ -15,11 +15,11 @@ import {
   type BookRow,
 } from '../db/books';
 import { findCartLine, insertCartLine, removeCartLine, setCartQuantity } from '../db/cart';
+import { ReadMemo } from '../db/changes';
 import { newRecordId } from '../db/ids';
 import { rateItem, ratingSummaries } from '../db/ratings';
 import { ok, RefusalError } from '../envelope';
 import { bookBannerRecord, bookRecord, bookViewer, userCartLines } from '../records';
-import { ReplyCache } from '../replyCache';
 
 export const BOOK_TEXTS = {
   noBook: 'Please say which book.',
@@ -110,8 +110,9 @@ function pageOfList(all: BookRow[], page: Page): Listed {
 
 export default async function bookRoutes(app: FastifyInstance) {
   const { db, settings } = app;
-  // The catalogue asks for the same pages again and again between changes to the store.
-  const listReplies = new ReplyCache(db);
+  // The catalogue asks for the same pages again and again between changes to the store: their
+  // replies are kept, encoded once, up to 32 MB.
+  const listReplies = new ReadMemo<Buffer>(db, 32 * 1024 * 1024, (key, text) => key.length * 2 + text.length);
 
   const existingBook = (id: string): BookRow => {
     const book = findBook(db, id);
@@ -205,24 +206,21 @@ export default async function bookRoutes(app: FastifyInstance) {
   app.post('/fetch_books', userScoped, async (request, reply) => {
     const fields = fieldsOf(request.body);
     const user = sessionUser(request);
-    const key = `${user.id} ${JSON.stringify(fields)}`;
-    let text = listReplies.get(key);
-    if (text === undefined) {
+    const text = listReplies.get(`${user.id} ${JSON.stringify(fields)}`, () => {
       const page = pageOf(fields);
       const { rows, total } =
         'search_books' in fields
           ? pageOfList(foundBooks(fields.search_books), page)
           : listedBooks(fields, page);
       const viewer = bookViewer(db, user.id);
-      text = Buffer.from(
+      return Buffer.from(
         JSON.stringify({
           ...ok(),
           result: rows.map((row) => bookRecord(settings, row, viewer)),
           total_count: total,
         }),
       );
-      listReplies.set(key, text);
-    }
+    });
     return reply.type('application/json; charset=utf-8').send(text);
   });
 

@@ -63,12 +63,12 @@ export interface AllBookStoreState {
 }
 
 const CLEAR_LOADS = { progressVisible: false, shimmerVisible: false };
+const CLEAR_VALUES = { progressVisible: false, shimmerVisible: false, catogoriesData: [] };
 
 /** The reply's count of the whole list; null (all of it is here) when it sends none it can. */
 function wholeListCount(count: unknown, received: number): number | null {
   return typeof count === 'number' && Number.isInteger(count) && count >= received ? count : null;
 }
-const CLEAR_VALUES = { progressVisible: false, shimmerVisible: false, catogoriesData: [] };
 
 const fieldOf = (record: FilterValue, key: string): string | undefined => {
   const value = (record as Record<string, unknown>)[key];
@@ -243,11 +243,11 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
     if (ticket !== this.listTicket) return;
     this.setState({ loadingMore: false });
     if (!result.ok || !isSuccess(result.reply.status)) return;
+    const page = result.reply.result;
     const shown = new Set(this.state.sscDataSource.map((book) => book._id));
     // A book added to the store meanwhile moves the pages by one; it is not listed twice.
-    const more = result.reply.result.filter((book) => !shown.has(book._id));
-    this.listTotal = wholeListCount(result.reply.total_count, have + result.reply.result.length);
-    if (result.reply.result.length === 0) this.listTotal = have;
+    const more = page.filter((book) => !shown.has(book._id));
+    this.listTotal = page.length === 0 ? have : wholeListCount(result.reply.total_count, have + page.length);
     this.setState({ sscDataSource: [...this.state.sscDataSource, ...more] });
   }
 

@@ -25,6 +25,9 @@ function modelOf(book: Record<string, unknown>, index: number): BookRowModel {
   return model;
 }
 
+/** How near the end, in screens, the next page is asked for. */
+const END_AHEAD = 1.5;
+
 /**
  * A list cell that does not report its layout. The list asks for every cell's layout even when
  * it knows each row's place; on the web each report is a forced layout of the page, which made
@@ -40,9 +43,6 @@ function UnmeasuredCell({ onLayout: _unused, ...props }: ViewProps) {
  * mounted at a time. What a row shows is worked out when the row is first drawn, not for the
  * whole list up front.
  */
-/** How near the end, in screens, the next page is asked for. */
-const END_AHEAD = 1.5;
-
 export function BookList<B extends Record<string, unknown>>({
   books,
   opacity,
