@@ -3,10 +3,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
+import { QualificationForm } from '../../ui/QualificationForm';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fonts } from '../../ui/theme';
 import { ExamBadge } from './components/ExamBadge';
-import { QualificationForm } from './components/QualificationForm';
 import { ExamDetailsController, OTHER } from './ExamDetailsController';
 
 export default function ExamDetails() {
@@ -45,6 +45,8 @@ export default function ExamDetails() {
           </Text>
           {!state.readMore && (
             <QualificationForm
+              blankLabel=""
+              testIDPrefix="exam-"
               qualifications={state.qualifications}
               selected={state.selectedQualification}
               otherPicked={state.selectedQualification === OTHER}

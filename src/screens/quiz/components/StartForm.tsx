@@ -1,23 +1,17 @@
-import { Picker } from '@react-native-picker/picker';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { QualificationForm } from '../../../ui/QualificationForm';
 import { colors, fonts } from '../../../ui/theme';
 
-/** Nothing picked yet (the list could not be loaded); the picker reports it as the empty text. */
-const NONE = '';
-
-/** The qualification picker, the "Other" field and the terms check box. */
+/**
+ * The qualification picker, the "Other" field and the terms check box. "Select" stands in the
+ * picker only while nothing is picked, so that picking "Other" is a change.
+ */
 export function StartForm({
-  qualifications,
-  selected,
-  otherPicked,
-  qualification,
-  qualificationValid,
   termsAccepted,
-  onSelect,
-  onQualification,
   onTerms,
+  ...qualification
 }: {
   qualifications: string[];
   selected: string | undefined;
@@ -30,40 +24,7 @@ export function StartForm({
   onTerms: (accepted: boolean) => void;
 }) {
   return (
-    <View style={styles.form}>
-      <Text style={styles.caption}>Please select your Qualification</Text>
-      <View style={styles.box}>
-        <Picker<string>
-          selectedValue={selected ?? NONE}
-          onValueChange={(value) => {
-            if (value !== NONE) onSelect(value);
-          }}
-          style={styles.picker}
-          mode="dropdown"
-          accessibilityLabel="Please select your Qualification"
-          testID="qualification-picker"
-        >
-          {/* Shown only while nothing is picked, so that picking "Other" is a change. */}
-          {selected === undefined && <Picker.Item label="Select" value={NONE} />}
-          {qualifications.map((title, i) => (
-            <Picker.Item key={`${title}-${i}`} label={title} value={title} />
-          ))}
-        </Picker>
-      </View>
-      {otherPicked && (
-        <View style={styles.field}>
-          <Text style={styles.label}>Qualification</Text>
-          <TextInput
-            value={qualification}
-            onChangeText={onQualification}
-            placeholder="M.Sc"
-            placeholderTextColor={colors.textMuted}
-            style={[styles.input, !qualificationValid && styles.invalid]}
-            accessibilityLabel="Qualification"
-            testID="qualification-other"
-          />
-        </View>
-      )}
+    <QualificationForm blankLabel="Select" testIDPrefix="" {...qualification}>
       <Pressable
         onPress={() => onTerms(!termsAccepted)}
         style={styles.terms}
@@ -80,44 +41,11 @@ export function StartForm({
         />
         <Text style={styles.termsText}>I accept terms and conditions.</Text>
       </Pressable>
-    </View>
+    </QualificationForm>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 16 },
-  caption: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 6 },
-  box: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 8,
-    backgroundColor: colors.white,
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picker: {
-    minHeight: 46,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: 10,
-  },
-  field: { marginTop: 12 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginBottom: 4 },
-  input: {
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: colors.grey,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.text,
-  },
-  invalid: { borderColor: colors.red, borderWidth: 1.5 },
   terms: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 12 },
   termsText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginLeft: 10 },
 });

@@ -1,13 +1,20 @@
 import { Picker } from '@react-native-picker/picker';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts } from './theme';
 
 /** Nothing picked (the titles never came); the picker reports it as the empty text. */
 const NONE = '';
 
-/** The qualification picker and, while "Other" is picked, the field to type one. */
+/**
+ * The qualification picker and, while "Other" is picked, the field to type one; `children` come
+ * below them. `blankLabel` is the item shown while nothing is picked.
+ */
 export function QualificationForm({
+  blankLabel,
+  testIDPrefix,
+  children,
   qualifications,
   selected,
   otherPicked,
@@ -16,6 +23,10 @@ export function QualificationForm({
   onSelect,
   onQualification,
 }: {
+  blankLabel: string;
+  /** Put before the picker's and the field's test ids. */
+  testIDPrefix: string;
+  children?: ReactNode;
   qualifications: string[];
   selected: string | undefined;
   otherPicked: boolean;
@@ -36,11 +47,11 @@ export function QualificationForm({
           style={styles.picker}
           mode="dropdown"
           accessibilityLabel="Please select your Qualification"
-          testID="exam-qualification-picker"
+          testID={`${testIDPrefix}qualification-picker`}
         >
           {/* A picker shows its first item when nothing is picked: without this blank the user
               would see "Other" as picked while nothing is, and could not pick it. */}
-          {selected === undefined && <Picker.Item label="" value={NONE} />}
+          {selected === undefined && <Picker.Item label={blankLabel} value={NONE} />}
           {qualifications.map((title, i) => (
             <Picker.Item key={`${title}-${i}`} label={title} value={title} />
           ))}
@@ -56,10 +67,11 @@ export function QualificationForm({
             placeholderTextColor={colors.textMuted}
             style={[styles.input, !qualificationValid && styles.invalid]}
             accessibilityLabel="Qualification"
-            testID="exam-qualification-other"
+            testID={`${testIDPrefix}qualification-other`}
           />
         </View>
       )}
+      {children}
     </View>
   );
 }
