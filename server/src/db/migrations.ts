@@ -591,4 +591,24 @@ export const migrations: Migration[] = [
       CREATE INDEX epapers_by_date ON epapers(from_date, published_at);
     `,
   },
+  {
+    version: 11,
+    name: 'sliding sessions, codes bound to the asking device, reset grants, unproven numbers',
+    up: `
+      ALTER TABLE sessions ADD COLUMN last_used_at TEXT;
+      UPDATE sessions SET last_used_at = created_at;
+
+      -- The device a code was asked for is the one it binds when it comes back.
+      ALTER TABLE otp_codes ADD COLUMN mac_id TEXT;
+
+      -- A reset is allowed by the grant handed to whoever verified the code, not by the user id alone.
+      DELETE FROM password_resets;
+      ALTER TABLE password_resets ADD COLUMN grant_hash TEXT NOT NULL DEFAULT '';
+      ALTER TABLE password_resets ADD COLUMN otp_id INTEGER;
+
+      -- A new number from a profile edit waits here until a code sent to it comes back.
+      ALTER TABLE users ADD COLUMN pending_mobile TEXT;
+      CREATE INDEX users_by_pending_mobile ON users(pending_mobile) WHERE pending_mobile IS NOT NULL;
+    `,
+  },
 ];
