@@ -611,4 +611,31 @@ export const migrations: Migration[] = [
       CREATE INDEX users_by_pending_mobile ON users(pending_mobile) WHERE pending_mobile IS NOT NULL;
     `,
   },
+  {
+    version: 12,
+    name: 'server-measured quiz and exam clocks, one sandbox answer per payment request',
+    up: `
+      -- When a user first fetched a quiz's questions since their last result for it: the start of
+      -- an attempt that arrives with its answers but without a recorded start.
+      CREATE TABLE quiz_views (
+        user_id TEXT NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        quiz_id TEXT NOT NULL,
+        viewed_at TEXT NOT NULL,
+        PRIMARY KEY (user_id, quiz_id)
+      ) WITHOUT ROWID;
+
+      -- The current sitting of an attempt: since when the server has been counting its clock, from
+      -- how many seconds left, and when it was last saved. NULL while the attempt waits to be resumed.
+      ALTER TABLE exam_attempts ADD COLUMN sitting_at TEXT;
+      ALTER TABLE exam_attempts ADD COLUMN sitting_time_left INTEGER;
+      ALTER TABLE exam_attempts ADD COLUMN saved_at TEXT;
+
+      -- The payment requests the gateway sandbox has answered, by customer id: each gets one answer.
+      CREATE TABLE sandbox_answers (
+        customer_id TEXT PRIMARY KEY,
+        outcome TEXT NOT NULL,
+        answered_at TEXT NOT NULL
+      ) WITHOUT ROWID;
+    `,
+  },
 ];
