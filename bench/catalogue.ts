@@ -297,6 +297,7 @@ async function main() {
         ...process.env,
         PORT: String(serverPort),
         TAVISK_DB: ':memory:',
+        TAVISK_CHECKSUM_KEY: 'bench-checksum-key',
         TAVISK_SEED_BOOKS: String(SEEDED),
       },
       stdio: 'ignore',

@@ -129,7 +129,14 @@ async function waitFor(url: string, child: ChildProcess, what: string): Promise<
 export async function startReferenceServer(port: number, env: NodeJS.ProcessEnv = {}): Promise<Started> {
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: ROOT,
-    env: { ...process.env, PORT: String(port), TAVISK_DB: ':memory:', TAVISK_DEV: '', ...env },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      TAVISK_DB: ':memory:',
+      TAVISK_DEV: '',
+      TAVISK_CHECKSUM_KEY: 'bench-checksum-key',
+      ...env,
+    },
     stdio: 'ignore',
   });
   const url = `http://localhost:${port}/`;

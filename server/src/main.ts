@@ -1,28 +1,33 @@
-import { mkdirSync } from 'node:fs';
-import path from 'node:path';
 import pino from 'pino';
 import { buildServer } from './app';
-import { openDb } from './db';
-import { migrate } from './db/migrate';
-import { seedIfEmpty } from './seed';
-import { readSettings } from './settings';
+import { DEVELOPMENT_CHECKSUM_KEY, readSettings, SettingsError } from './settings';
+import { listen, openDatabase, StartupError } from './startup';
 
 async function main() {
   const settings = readSettings();
-  if (settings.dbPath !== ':memory:') mkdirSync(path.dirname(settings.dbPath), { recursive: true });
-
-  const db = openDb(settings.dbPath);
-  const version = migrate(db);
-  const seeded = seedIfEmpty(db, settings);
+  const { db, schemaVersion, seeded } = openDatabase(settings);
 
   // Log lines are written in batches rather than one write to the terminal per request.
   const logStream = pino.destination({ dest: 1, sync: false, minLength: 4096 });
   const app = await buildServer({ db, settings, logger: { level: 'info', stream: logStream } });
-  const address = await app.listen({ host: '0.0.0.0', port: settings.port });
+  let address: string;
+  try {
+    address = await listen(app, settings);
+  } catch (error) {
+    await app.close();
+    db.close();
+    logStream.flushSync();
+    throw error;
+  }
   app.log.info(
-    { db: settings.dbPath, schemaVersion: version, seeded, dev: settings.dev, media: settings.mediaDir },
+    { db: settings.dbPath, schemaVersion, seeded, dev: settings.dev, media: settings.mediaDir },
     `Tavisk reference server at ${address}, media links as ${settings.publicUrl}media/…`,
   );
+  if (settings.checksumKey === DEVELOPMENT_CHECKSUM_KEY) {
+    app.log.warn(
+      'Payments are signed with the development checksum key, which anyone can read: set TAVISK_CHECKSUM_KEY for anything but development.',
+    );
+  }
 
   let stopping = false;
   const stop = async (signal: string) => {
@@ -39,6 +44,11 @@ async function main() {
 }
 
 main().catch((error: unknown) => {
-  console.error(error);
+  // What the operator can fix is said in one line; anything else is a fault, shown with its stack.
+  if (error instanceof StartupError || error instanceof SettingsError) {
+    console.error(`Tavisk reference server did not start: ${error.message}`);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

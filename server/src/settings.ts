@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export interface Settings {
@@ -7,6 +8,10 @@ export interface Settings {
   /** Mounts the /dev services (SMS outbox, push channel, reset) used by local runs and journeys. */
   dev: boolean;
   checksumKey: string;
+  /** Signs the short-lived addresses of e-paper files; random per start unless set. */
+  mediaKey: string;
+  /** The address the server listens on. */
+  host: string;
   /** The version /check_version reports; the app compares it with its own. */
   appVersion: string;
   mediaDir: string;
@@ -21,16 +26,26 @@ type Env = Record<string, string | undefined>;
 export const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
 const DEFAULT_PORT = 5003;
-const DEFAULT_CHECKSUM_KEY = 'tavisk-dev-checksum-key';
+/** Known to anyone who reads this file: good for a development server only. */
+export const DEVELOPMENT_CHECKSUM_KEY = 'tavisk-dev-checksum-key';
+
+/** A setting the server cannot start without, or one it cannot read: its message is the whole story. */
+export class SettingsError extends Error {
+  name = 'SettingsError';
+}
 
 export function readSettings(env: Env = process.env): Settings {
   const port = readPort(env.PORT);
   const publicUrl = nonEmpty(env.TAVISK_PUBLIC_URL) ?? `http://localhost:${port}/`;
+  const dev = env.TAVISK_DEV === '1';
   return {
     port,
     dbPath: readDbPath(nonEmpty(env.TAVISK_DB)),
-    dev: env.TAVISK_DEV === '1',
-    checksumKey: nonEmpty(env.TAVISK_CHECKSUM_KEY) ?? DEFAULT_CHECKSUM_KEY,
+    dev,
+    checksumKey: readChecksumKey(nonEmpty(env.TAVISK_CHECKSUM_KEY), dev),
+    mediaKey: nonEmpty(env.TAVISK_MEDIA_KEY) ?? randomBytes(32).toString('hex'),
+    // The development services hand out codes and sign payments for anyone who asks: not for the network.
+    host: nonEmpty(env.HOST) ?? (dev ? 'localhost' : '0.0.0.0'),
     appVersion: nonEmpty(env.TAVISK_APP_VERSION) ?? '1',
     mediaDir: path.resolve(nonEmpty(env.TAVISK_MEDIA_DIR) ?? path.join(REPO_ROOT, 'server', 'media')),
     publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
@@ -45,9 +60,20 @@ function readSeedBooks(raw: string | undefined): number | undefined {
   if (text === undefined) return undefined;
   const count = Number(text);
   if (!/^\d+$/.test(text) || count > MAX_SEED_BOOKS) {
-    throw new Error(`TAVISK_SEED_BOOKS must be a whole number from 0 to ${MAX_SEED_BOOKS}, not "${raw}"`);
+    throw new SettingsError(
+      `TAVISK_SEED_BOOKS must be a whole number from 0 to ${MAX_SEED_BOOKS}, not "${raw}"`,
+    );
   }
   return count;
+}
+
+function readChecksumKey(raw: string | undefined, dev: boolean): string {
+  if (raw !== undefined) return raw;
+  if (dev) return DEVELOPMENT_CHECKSUM_KEY;
+  // With the key from the repository anyone could sign a successful payment response.
+  throw new SettingsError(
+    'TAVISK_CHECKSUM_KEY is not set: outside development (TAVISK_DEV=1) the server needs the payment checksum key.',
+  );
 }
 
 function nonEmpty(value: string | undefined): string | undefined {
@@ -60,7 +86,7 @@ function readPort(raw: string | undefined): number {
   if (text === undefined) return DEFAULT_PORT;
   const port = Number(text);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
+    throw new SettingsError(`PORT must be a whole number from 0 to 65535, not "${raw}"`);
   }
   return port;
 }

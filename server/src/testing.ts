@@ -3,11 +3,19 @@ import { buildServer } from './app';
 import { dataTables, openDb, type Db } from './db';
 import { migrate } from './db/migrate';
 import { seed } from './seed';
-import { readSettings, type Settings } from './settings';
+import { SEED_TODAY } from './seed/fixed';
+import { DEVELOPMENT_CHECKSUM_KEY, readSettings, type Settings } from './settings';
 
-/** Settings for tests: nothing read from the environment the tests happen to run in. */
+/**
+ * Settings for tests: nothing read from the environment the tests happen to run in. The seed
+ * keeps the dates it is written with, whatever today is; the clock stays the real one.
+ */
 export function testSettings(overrides: Partial<Settings> = {}): Settings {
-  return { ...readSettings({ TAVISK_DB: ':memory:' }), ...overrides };
+  return {
+    ...readSettings({ TAVISK_DB: ':memory:', TAVISK_CHECKSUM_KEY: DEVELOPMENT_CHECKSUM_KEY }),
+    today: SEED_TODAY,
+    ...overrides,
+  };
 }
 
 export interface TestServer {

@@ -524,10 +524,10 @@ describe('who may ask', () => {
 
 describe('many books', () => {
   it('reads TAVISK_SEED_BOOKS as a count of books to add', () => {
-    expect(readSettings({}).seedBooks).toBeUndefined();
-    expect(readSettings({ TAVISK_SEED_BOOKS: '10000' }).seedBooks).toBe(10000);
+    expect(readSettings({ TAVISK_DEV: '1' }).seedBooks).toBeUndefined();
+    expect(readSettings({ TAVISK_DEV: '1', TAVISK_SEED_BOOKS: '10000' }).seedBooks).toBe(10000);
     for (const raw of ['ten', '-5', '2.5', '100001']) {
-      expect(() => readSettings({ TAVISK_SEED_BOOKS: raw })).toThrow(/TAVISK_SEED_BOOKS/);
+      expect(() => readSettings({ TAVISK_DEV: '1', TAVISK_SEED_BOOKS: raw })).toThrow(/TAVISK_SEED_BOOKS/);
     }
   });
 
