@@ -7,5 +7,6 @@ export const system = {
   openURL: (url) => Linking.openURL(url),
   share: async (message) => {
     await Share.share({ message });
+    return 'shared' as const;
   },
 } satisfies System;

@@ -6,7 +6,7 @@ import type { Orientation } from '../orientation/types';
 import type { PushClient, PushMessage } from '../push/types';
 import type { SecureStore } from '../secureStore/types';
 import type { KeyValueStore } from '../storage/types';
-import type { System } from '../system/types';
+import type { ShareOutcome, System } from '../system/types';
 
 export class FakeStorage implements KeyValueStore {
   readonly data = new Map<string, string>();
@@ -122,8 +122,10 @@ export class FakeSystem implements System {
   async openURL(url: string) {
     this.calls.push(`open ${url}`);
   }
+  shareOutcome: ShareOutcome = 'shared';
   async share(message: string) {
     this.calls.push(`share ${message}`);
+    return this.shareOutcome;
   }
 }
 

@@ -1,5 +1,11 @@
 import { makeTestContext, settle } from '../../app/testing/testContext';
-import { DRAWER_ENTRIES, HomeController, SHARE_MESSAGE, type DrawerEntry } from './HomeController';
+import {
+  DRAWER_ENTRIES,
+  HomeController,
+  SHARE_COPIED,
+  SHARE_MESSAGE,
+  type DrawerEntry,
+} from './HomeController';
 
 const NOW = new Date('2025-06-01T10:00:00.000Z');
 const PAST = '2025-05-31T23:59:59.000Z';
@@ -455,6 +461,15 @@ describe('side drawer', () => {
     t.system.share = () => Promise.reject(new Error('No app can share this'));
     await t.home.onShare();
     expect(t.dialogs.top).toMatchObject({ title: '', message: 'No app can share this' });
+  });
+
+  it('a share that went to the clipboard (no share sheet) says so; one through the sheet says nothing', async () => {
+    const t = openHome();
+    await t.home.onShare();
+    t.system.shareOutcome = 'copied';
+    await t.home.onShare();
+    expect(t.dialogs.toasts).toEqual([SHARE_COPIED]);
+    expect(t.dialogs.shown).toEqual([]);
   });
 
   it('Logout ends the session', async () => {

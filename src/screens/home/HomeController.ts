@@ -57,6 +57,7 @@ export interface HomeState {
 export const USER_DOES_NOT_EXIST = 'User does not exist';
 
 export const SHARE_MESSAGE = 'Hey there! I found a new app on Google Play store. Check it out: ';
+export const SHARE_COPIED = 'The link to the app is copied to the clipboard: paste it where you share it.';
 
 /** The popular books grid shows this many empty tiles until its first reply. */
 export const EMPTY_BOOK_TILES = 12;
@@ -435,11 +436,15 @@ export class HomeController extends ScreenController<HomeState> {
     }
   }
 
-  /** The share sheet with the store listing; what the user does there is not our business. */
+  /**
+   * The share sheet with the store listing; what the user does there is not our business. Where
+   * there is no sheet (a browser) the text lands on the clipboard, which the user is told.
+   */
   async onShare(): Promise<void> {
     const { platform, settings, dialogs } = this.ctx;
     try {
-      await platform.system.share(SHARE_MESSAGE + settings.storeListingUrl);
+      const outcome = await platform.system.share(SHARE_MESSAGE + settings.storeListingUrl);
+      if (outcome === 'copied') dialogs.toast(SHARE_COPIED);
     } catch (e) {
       dialogs.alert('', e instanceof Error ? e.message : String(e));
     }
