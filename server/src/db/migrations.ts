@@ -638,4 +638,13 @@ export const migrations: Migration[] = [
       ) WITHOUT ROWID;
     `,
   },
+  {
+    version: 13,
+    name: 'the name an order is delivered to',
+    up: `
+      -- The delivery address's own name, which may not be the buyer's; NULL for orders placed
+      -- before it was kept, or by an app that does not send it: those went to the buyer's name.
+      ALTER TABLE book_orders ADD COLUMN delivery_name TEXT;
+    `,
+  },
 ];
