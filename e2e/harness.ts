@@ -161,7 +161,7 @@ export interface SignedIn {
 export async function lastOtp(mobile: string): Promise<string> {
   const reply = await serverCall('GET', `dev/sms?mobile=${encodeURIComponent(mobile)}`);
   const texts = (reply.data as { text: string }[] | undefined) ?? [];
-  const code = /\b(\d{4,6})\b/.exec(texts.at(-1)?.text ?? '')?.[1];
+  const code = /\b(\d{4,6})\b/.exec(texts[0]?.text ?? '')?.[1];
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }

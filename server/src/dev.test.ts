@@ -32,7 +32,7 @@ describe('dev services', () => {
     });
     afterEach(() => server.close());
 
-    it('lists sent SMS for a mobile in the order they were sent', async () => {
+    it('lists sent SMS for a mobile newest first, by the order they were sent', async () => {
       const at = new Date('2025-05-01T10:00:00.000Z');
       sendSms(server.db, '9000000001', 'Your code is 1111', new Date('2025-05-01T10:05:00.000Z'));
       sendSms(server.db, '9000000002', 'Your code is 2222', at);
@@ -45,9 +45,9 @@ describe('dev services', () => {
         status: 1,
         message: '',
         data: [
-          { mobile: '9000000001', text: 'Your code is 1111', sent_at: '2025-05-01T10:05:00.000Z' },
-          { mobile: '9000000001', text: 'Your code is 3333', sent_at: '2025-05-01T10:00:00.000Z' },
           { mobile: '9000000001', text: 'Your code is 4444', sent_at: '2025-05-01T10:00:00.000Z' },
+          { mobile: '9000000001', text: 'Your code is 3333', sent_at: '2025-05-01T10:00:00.000Z' },
+          { mobile: '9000000001', text: 'Your code is 1111', sent_at: '2025-05-01T10:05:00.000Z' },
         ],
       });
       const none = await server.app.inject({ method: 'GET', url: '/dev/sms?mobile=9111111111' });

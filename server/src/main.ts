@@ -7,9 +7,23 @@ async function main() {
   const settings = readSettings();
   const { db, schemaVersion, seeded } = openDatabase(settings);
 
-  // Log lines are written in batches rather than one write to the terminal per request.
-  const logStream = pino.destination({ dest: 1, sync: false, minLength: 4096 });
-  const app = await buildServer({ db, settings, logger: { level: 'info', stream: logStream } });
+  // Log lines are written in batches rather than one write per request. With a log file the
+  // terminal keeps only warnings and errors (and the start-up lines below), so that the address to
+  // open stays in view.
+  const logStream = pino.destination({
+    dest: settings.logFile ?? 1,
+    sync: false,
+    minLength: 4096,
+    mkdir: true,
+  });
+  const stream =
+    settings.logFile === undefined
+      ? logStream
+      : pino.multistream([
+          { level: 'info', stream: logStream },
+          { level: 'warn', stream: pino.destination({ dest: 2, sync: true }) },
+        ]);
+  const app = await buildServer({ db, settings, logger: { level: 'info', stream } });
   let address: string;
   try {
     address = await listen(app, settings);
@@ -19,10 +33,20 @@ async function main() {
     logStream.flushSync();
     throw error;
   }
+  const started = `Tavisk reference server at ${address}, media links as ${settings.publicUrl}media/…`;
   app.log.info(
     { db: settings.dbPath, schemaVersion, seeded, dev: settings.dev, media: settings.mediaDir },
-    `Tavisk reference server at ${address}, media links as ${settings.publicUrl}media/…`,
+    started,
   );
+  if (settings.logFile !== undefined) {
+    console.log(
+      [
+        started,
+        `Database: ${settings.dbPath}${seeded ? ' (new, seeded)' : ''}`,
+        `Request log: ${settings.logFile}`,
+      ].join('\n'),
+    );
+  }
   if (settings.checksumKey === DEVELOPMENT_CHECKSUM_KEY) {
     app.log.warn(
       'Payments are signed with the development checksum key, which anyone can read: set TAVISK_CHECKSUM_KEY for anything but development.',

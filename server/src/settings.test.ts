@@ -48,6 +48,16 @@ describe('settings', () => {
     expect(readSettings(KEY).mediaKey).not.toBe(readSettings(KEY).mediaKey);
   });
 
+  it.each([
+    ['a database file: beside it', {}, path.join(REPO_ROOT, 'server', 'data', 'server.log')],
+    ['another database file: beside that one', { TAVISK_DB: '/srv/t/demo.db' }, '/srv/t/server.log'],
+    ['a database in memory: the terminal', { TAVISK_DB: ':memory:' }, undefined],
+    ['TAVISK_LOG=-: the terminal', { TAVISK_LOG: '-' }, undefined],
+    ['TAVISK_LOG set: that file', { TAVISK_DB: ':memory:', TAVISK_LOG: '/var/log/t.log' }, '/var/log/t.log'],
+  ])('write the request log for %s', (_, env, logFile) => {
+    expect(readSettings({ ...KEY, ...env }).logFile).toBe(logFile);
+  });
+
   it.each(['abc', '70000', '-1', '50.5'])('refuse PORT=%s', (port) => {
     expect(() => readSettings({ ...KEY, PORT: port })).toThrow(/PORT/);
   });

@@ -19,6 +19,11 @@ export interface Settings {
   publicUrl: string;
   /** Generated books the seed adds to the book store for trying long lists; unset = none. */
   seedBooks?: number;
+  /**
+   * Where the request log goes; undefined = the terminal. By default a file beside the database
+   * (so server/data/server.log), the terminal for a database in memory.
+   */
+  logFile?: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -50,6 +55,7 @@ export function readSettings(env: Env = process.env): Settings {
     mediaDir: path.resolve(nonEmpty(env.TAVISK_MEDIA_DIR) ?? path.join(REPO_ROOT, 'server', 'media')),
     publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
     seedBooks: readSeedBooks(env.TAVISK_SEED_BOOKS),
+    logFile: readLogFile(nonEmpty(env.TAVISK_LOG), readDbPath(nonEmpty(env.TAVISK_DB))),
   };
 }
 
@@ -96,4 +102,10 @@ function readDbPath(raw: string | undefined): string {
   if (raw === ':memory:') return raw;
   // A path given on the command line means what it would mean to the shell that gave it.
   return path.resolve(raw);
+}
+
+function readLogFile(raw: string | undefined, dbPath: string): string | undefined {
+  if (raw === '-') return undefined;
+  if (raw !== undefined) return path.resolve(raw);
+  return dbPath === ':memory:' ? undefined : path.join(path.dirname(dbPath), 'server.log');
 }

@@ -5,6 +5,8 @@ import { ok } from '../envelope';
 export default async function smsOutbox(app: FastifyInstance) {
   app.get<{ Querystring: { mobile?: string } }>('/dev/sms', async (request) => {
     const mobile = request.query.mobile?.trim() || undefined;
-    return ok(listSms(app.db, mobile).map(({ mobile, text, sent_at }) => ({ mobile, text, sent_at })));
+    // Newest first: the code a developer is looking for is the one just sent.
+    const texts = listSms(app.db, mobile).reverse();
+    return ok(texts.map(({ mobile, text, sent_at }) => ({ mobile, text, sent_at })));
   });
 }
