@@ -58,45 +58,56 @@ export type OtpRequest =
   | { outcome: 'pending' }
   | { outcome: 'refused'; message: string };
 
+export interface OtpRequestOptions {
+  /** A held-back send still succeeds when the last code of that purpose can still be used. */
+  acceptPending?: boolean;
+  /** Where the code goes: the account's number unless a new number is being proved. */
+  mobile?: string;
+  /** The device asking: the code binds it, and no other, when it comes back. */
+  macId?: string | null;
+}
+
 /**
  * Sends a new code for the purpose, replacing any earlier one, unless the number has had a code
- * too recently or too often. With `acceptPending`, a held-back send still succeeds when the last
- * code of that purpose can still be used: a user who presses a button twice gets no refusal.
+ * too recently or too often. With `acceptPending` a user who presses a button twice gets no refusal.
  */
 export function requestOtp(
   db: Db,
   settings: Settings,
   user: UserRow,
   purpose: OtpPurpose,
-  { acceptPending = false } = {},
+  { acceptPending = false, mobile = user.mobile, macId = null }: OtpRequestOptions = {},
 ): OtpRequest {
   const at = now(settings);
-  const limit = rateLimit(db, user.mobile, at);
+  const limit = rateLimit(db, mobile, at);
   if (limit) {
     const last = latestOtp(db, user.id, INTERCHANGEABLE[purpose]);
-    if (acceptPending && last && isUsable(last, at)) return { outcome: 'pending' };
+    const same = last !== undefined && last.mobile === mobile && (last.mac_id ?? null) === (macId || null);
+    if (acceptPending && same && isUsable(last, at)) return { outcome: 'pending' };
     return { outcome: 'refused', message: limit };
   }
 
   const code = String(randomInt(0, 10_000)).padStart(4, '0');
   insertOtp(db, {
     user_id: user.id,
-    mobile: user.mobile,
+    mobile,
     purpose,
     code_hash: hashCode(code),
     created_at: at.toISOString(),
     expires_at: new Date(at.getTime() + OTP_LIFETIME_MS).toISOString(),
+    mac_id: macId || null,
   });
   sendSms(
     db,
-    user.mobile,
+    mobile,
     `${code} is your Tavisk OTP ${REASONS[purpose]}. It is valid for 10 minutes. Do not share it with anyone.`,
     at,
   );
   return { outcome: 'sent' };
 }
 
-export type OtpCheck = { ok: true } | { ok: false; message: string };
+/** A verified code: what it proves is in its row (the number it went to, the device that asked). */
+export type OtpCheck = { ok: true; otp: OtpRow } | { ok: false; message: string };
 
 /** Checks a code against the newest one sent for the purpose and, when it matches, uses it up. */
 export function checkOtp(
@@ -119,13 +130,13 @@ export function checkOtp(
     return { ok: false, message: last ? OTP_TEXTS.lastTry : OTP_TEXTS.wrong };
   }
   if (!markOtpUsed(db, otp.id, at.toISOString())) return { ok: false, message: OTP_TEXTS.none };
-  return { ok: true };
+  return { ok: true, otp };
 }
 
-/** Whether a code was sent for the purpose that has not been used yet (expired or not). */
-export function hasOpenOtp(db: Db, user: UserRow, purpose: OtpPurpose): boolean {
+/** The code sent for the purpose that has not been used yet (expired or not), if any. */
+export function openOtp(db: Db, user: UserRow, purpose: OtpPurpose): OtpRow | undefined {
   const otp = latestOtp(db, user.id, INTERCHANGEABLE[purpose]);
-  return otp !== undefined && otp.used_at === null;
+  return otp !== undefined && otp.used_at === null ? otp : undefined;
 }
 
 function isUsable(otp: OtpRow, at: Date): boolean {

@@ -149,7 +149,8 @@ describe('access control over every route', () => {
     ['pointing at her records without a user_id', () => ownedByAsha],
   ])("refuses Ravi's token %s on every route: nothing read, nothing changed", async (_case, body) => {
     const leaks: string[] = [];
-    for (const route of ROUTES_UNDER_TEST()) {
+    // Signing out acts on the token alone and would end the session the probes go on with.
+    for (const route of ROUTES_UNDER_TEST().filter((r) => r !== 'POST /logout')) {
       const before = dumpDb(server.db);
       const reply = await server.app.inject(request(route, body(), raviToken));
       const text = reply.body;

@@ -14,17 +14,19 @@ export interface OtpRow {
   expires_at: string;
   failed_attempts: number;
   used_at: string | null;
+  /** The device the code was asked from: the one it binds when it comes back. */
+  mac_id: string | null;
 }
 
 export type NewOtp = Pick<
   OtpRow,
-  'user_id' | 'mobile' | 'purpose' | 'code_hash' | 'created_at' | 'expires_at'
+  'user_id' | 'mobile' | 'purpose' | 'code_hash' | 'created_at' | 'expires_at' | 'mac_id'
 >;
 
 const statements = preparedFor((db) => ({
   insert: db.prepare<NewOtp>(
-    `INSERT INTO otp_codes (user_id, mobile, purpose, code_hash, created_at, expires_at)
-     VALUES (@user_id, @mobile, @purpose, @code_hash, @created_at, @expires_at)`,
+    `INSERT INTO otp_codes (user_id, mobile, purpose, code_hash, created_at, expires_at, mac_id)
+     VALUES (@user_id, @mobile, @purpose, @code_hash, @created_at, @expires_at, @mac_id)`,
   ),
   latest: db.prepare<[string, string], OtpRow>(
     `SELECT * FROM otp_codes WHERE user_id = ? AND purpose IN (SELECT value FROM json_each(?))
@@ -36,10 +38,12 @@ const statements = preparedFor((db) => ({
   failedTry: db.prepare<[number]>('UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE id = ?'),
   // The used_at test makes two racing verifications of one code let only one through.
   use: db.prepare<[string, number]>('UPDATE otp_codes SET used_at = ? WHERE id = ? AND used_at IS NULL'),
-  grantReset: db.prepare<[string, string]>(
-    'INSERT OR REPLACE INTO password_resets (user_id, expires_at) VALUES (?, ?)',
+  grantReset: db.prepare<[string, string, string, number]>(
+    'INSERT OR REPLACE INTO password_resets (user_id, expires_at, grant_hash, otp_id) VALUES (?, ?, ?, ?)',
   ),
-  takeReset: db.prepare<[string, string]>('DELETE FROM password_resets WHERE user_id = ? AND expires_at > ?'),
+  findReset: db.prepare<[string], { expires_at: string; grant_hash: string }>(
+    'SELECT expires_at, grant_hash FROM password_resets WHERE user_id = ?',
+  ),
   dropReset: db.prepare<[string]>('DELETE FROM password_resets WHERE user_id = ?'),
 }));
 
@@ -65,15 +69,19 @@ export function markOtpUsed(db: Db, id: number, at: string): boolean {
   return statements(db).use.run(at, id).changes === 1;
 }
 
-export function grantPasswordReset(db: Db, userId: string, expiresAt: string): void {
-  statements(db).grantReset.run(userId, expiresAt);
+/** Allows one reset of the password, by whoever holds the grant, until it expires; replaces any earlier one. */
+export function grantPasswordReset(
+  db: Db,
+  grant: { userId: string; grantHash: string; otpId: number; expiresAt: string },
+): void {
+  statements(db).grantReset.run(grant.userId, grant.expiresAt, grant.grantHash, grant.otpId);
 }
 
-/** Consumes the user's reset permission; false when there is none or it has run out. */
-export function takePasswordReset(db: Db, userId: string, at: string): boolean {
-  const taken = statements(db).takeReset.run(userId, at).changes === 1;
-  if (!taken) statements(db).dropReset.run(userId);
-  return taken;
+export function findPasswordReset(
+  db: Db,
+  userId: string,
+): { expires_at: string; grant_hash: string } | undefined {
+  return statements(db).findReset.get(userId);
 }
 
 export function dropPasswordReset(db: Db, userId: string): void {

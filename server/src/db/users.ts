@@ -21,10 +21,16 @@ export interface UserRow {
   created_at: string;
   /** Null until the mobile number has been confirmed with a one-time password. */
   mobile_verified_at: string | null;
+  /**
+   * A new number from a profile edit, not proved yet: `mobile` stays the account's number, and
+   * nobody else is kept from the new one, until a code sent to it comes back.
+   */
+  pending_mobile: string | null;
 }
 
+/** A new account never starts with a number waiting to be proved. */
 export type NewUser = Pick<UserRow, 'id' | 'name' | 'mobile' | 'password_hash' | 'created_at'> &
-  Partial<Omit<UserRow, 'id' | 'name' | 'mobile' | 'password_hash' | 'created_at'>>;
+  Partial<Omit<UserRow, 'id' | 'name' | 'mobile' | 'password_hash' | 'created_at' | 'pending_mobile'>>;
 
 const OPTIONAL_FIELDS = [
   'email',
@@ -56,10 +62,6 @@ const statements = preparedFor((db) => ({
   highestUniqid: db.prepare<[], { n: number | null }>(
     "SELECT MAX(CAST(substr(uniqid, 4) AS INTEGER)) AS n FROM users WHERE uniqid GLOB 'TAV[0-9]*'",
   ),
-  updateProfile: db.prepare<ProfileChange & { id: string }>(
-    `UPDATE users SET name = @name, mobile = @mobile, email = @email, dob = @dob, address = @address,
-       city = @city, state = @state, mobile_verified_at = @mobile_verified_at WHERE id = @id`,
-  ),
   setImage: db.prepare<[string | null, string]>('UPDATE users SET user_image = ? WHERE id = ?'),
   setPassword: db.prepare<[string, string]>('UPDATE users SET password_hash = ? WHERE id = ?'),
   setVerified: db.prepare<[string, string]>(
@@ -70,13 +72,37 @@ const statements = preparedFor((db) => ({
   setSubscription: db.prepare<[string, string]>('UPDATE users SET subscription = ? WHERE id = ?'),
 }));
 
+// Apart from the rest: these name columns a database at an older schema version does not have yet.
+const claims = preparedFor((db) => ({
+  updateProfile: db.prepare<ProfileChange & { id: string }>(
+    `UPDATE users SET name = @name, email = @email, dob = @dob, address = @address,
+       city = @city, state = @state, pending_mobile = @pending_mobile WHERE id = @id`,
+  ),
+  // The latest claim wins the look-up; an earlier claimant still signs in with the number it has.
+  byPendingMobile: db.prepare<[string], UserRow>(
+    'SELECT * FROM users WHERE pending_mobile = ? ORDER BY rowid DESC LIMIT 1',
+  ),
+  provedMobile: db.prepare<[string, string]>(
+    'UPDATE users SET mobile = ?, pending_mobile = NULL WHERE id = ?',
+  ),
+  // A registration whose number never came back: no device was ever bound to it, so nobody has
+  // signed in to it and nothing hangs on it.
+  deleteUnproved: db.prepare<[string]>(
+    'DELETE FROM users WHERE mobile = ? AND mobile_verified_at IS NULL AND mac_id IS NULL',
+  ),
+  dropUnprovedEmail: db.prepare<[string]>(
+    `UPDATE users SET email = NULL WHERE email IS NOT NULL AND lower(email) = lower(?)
+       AND mobile_verified_at IS NULL AND mac_id IS NULL`,
+  ),
+}));
+
 export type ProfileChange = Pick<
   UserRow,
-  'name' | 'mobile' | 'email' | 'dob' | 'address' | 'city' | 'state' | 'mobile_verified_at'
+  'name' | 'email' | 'dob' | 'address' | 'city' | 'state' | 'pending_mobile'
 >;
 
 export function insertUser(db: Db, user: NewUser): UserRow {
-  const row = { ...user } as UserRow;
+  const row = { ...user, pending_mobile: null } as UserRow;
   for (const field of OPTIONAL_FIELDS) row[field] = user[field] ?? null;
   statements(db).insert.run(row);
   return row;
@@ -94,11 +120,30 @@ export function findUserByEmail(db: Db, email: string): UserRow | undefined {
   return statements(db).byEmail.get(email);
 }
 
-/** Sign-in names an account by its mobile number or its e-mail address. */
+/**
+ * Sign-in names an account by its mobile number or its e-mail address; a number nobody holds
+ * yet names the account that has asked to move to it.
+ */
 export function findUserByIdentifier(db: Db, identifier: string): UserRow | undefined {
   const text = identifier.trim();
   if (text === '') return undefined;
-  return text.includes('@') ? findUserByEmail(db, text) : findUserByMobile(db, text);
+  if (text.includes('@')) return findUserByEmail(db, text);
+  return findUserByMobile(db, text) ?? claims(db).byPendingMobile.get(text);
+}
+
+/** The new number a code proved becomes the account's. Throws on a number someone holds. */
+export function setProvedMobile(db: Db, id: string, mobile: string): void {
+  claims(db).provedMobile.run(mobile, id);
+}
+
+/** Removes a registration for the number that was never verified; true when there was one. */
+export function deleteUnprovedRegistration(db: Db, mobile: string): boolean {
+  return claims(db).deleteUnproved.run(mobile).changes > 0;
+}
+
+/** An e-mail address named only by never-verified registrations is free again. */
+export function dropUnprovedEmail(db: Db, email: string): void {
+  claims(db).dropUnprovedEmail.run(email);
 }
 
 /** The next free code of the TAV0001 series shown under the user's name. */
@@ -108,7 +153,7 @@ export function nextUniqid(db: Db): string {
 }
 
 export function updateUserProfile(db: Db, id: string, change: ProfileChange): void {
-  statements(db).updateProfile.run({ ...change, id });
+  claims(db).updateProfile.run({ ...change, id });
 }
 
 export function setUserImage(db: Db, id: string, mediaPath: string | null): void {

@@ -4,10 +4,11 @@ import { openDb } from '../db';
 import { migrate } from '../db/migrate';
 import { findUserById, findUserByMobile } from '../db/users';
 import { OTP_TEXTS } from '../otp';
+import { ACCOUNT_FIRST_DELAY_MS, ACCOUNT_FREE_FAILURES, DEVICE_MAX_FAILURES } from '../signInLimits';
 import { seed } from '../seed';
 import { DEMO_USERS } from '../seed/users';
 import { testSettings } from '../testing';
-import { TEXTS } from './account';
+import { RESET_WINDOW_MS, TEXTS } from './account';
 import { accountServer, otherCode, START, type AccountServer } from './accountTesting';
 
 const [asha, ravi] = DEMO_USERS;
@@ -129,6 +130,57 @@ describe('login', () => {
   });
 });
 
+describe('sign-in limits', () => {
+  const countOf = (replies: Record<string, unknown>[], msg: string) =>
+    replies.filter((reply) => reply.msg === msg).length;
+
+  it.each([
+    ["from the account's own device", () => ASHA_DEVICE, DEVICE_MAX_FAILURES, TEXTS.signInLocked],
+    ['each from another device', (i: number) => `attacker-${i}`, ACCOUNT_FREE_FAILURES, TEXTS.signInSlowed],
+  ])(
+    'checks no more of 60 wrong passwords sent at once %s than the limit, and not the right one after them',
+    async (_label, device, checked, refusal) => {
+      const burst = Array.from({ length: 60 }, (_, i) => login(asha.mobile, `wrong-${i}`, device(i)));
+      const replies = await Promise.all([...burst, login(asha.mobile, asha.password, device(60))]);
+      const right = replies.pop()!;
+
+      expect(countOf(replies, TEXTS.wrongCredentials)).toBe(checked);
+      expect(countOf(replies, refusal)).toBe(60 - checked);
+      expect(right).toEqual({ status: 0, msg: refusal });
+      expect(sessionsOf(asha.id).n).toBe(0);
+      expect(server.smsCount(asha.mobile)).toBe(0);
+    },
+  );
+
+  it.each([
+    ['one other device', () => 'attacker-1'],
+    ['many other devices', (i: number) => `attacker-${i}`],
+  ])('never locks the owner out of their own device, whatever %s tried', async (_label, device) => {
+    for (let i = 0; i < 30; i += 1) {
+      await login(asha.mobile, `wrong-${i}`, device(i));
+      server.advance(1_000);
+    }
+    expect((await login(asha.mobile, asha.password, ASHA_DEVICE)).status).toBe(1);
+  });
+
+  it('makes other devices wait longer after each failure past the first few, without a hard lock', async () => {
+    for (let i = 0; i < ACCOUNT_FREE_FAILURES; i += 1) {
+      expect((await login(asha.mobile, `wrong-${i}`, `attacker-${i}`)).msg).toBe(TEXTS.wrongCredentials);
+    }
+    const attempt = async () => (await login(asha.mobile, 'wrong', `attacker-${Math.random()}`)).msg;
+    expect(await attempt()).toBe(TEXTS.signInSlowed);
+    server.advance(ACCOUNT_FIRST_DELAY_MS);
+    expect(await attempt()).toBe(TEXTS.wrongCredentials);
+    server.advance(ACCOUNT_FIRST_DELAY_MS);
+    expect(await attempt()).toBe(TEXTS.signInSlowed);
+    server.advance(ACCOUNT_FIRST_DELAY_MS);
+    expect(await attempt()).toBe(TEXTS.wrongCredentials);
+    // The right password from a new device is let through after the wait, and asks for a code.
+    server.advance(4 * ACCOUNT_FIRST_DELAY_MS);
+    expect((await login(asha.mobile, asha.password, NEW_DEVICE)).msg).toBe(TEXTS.newDevice);
+  });
+});
+
 describe('signing in on another device', () => {
   it('asks for a code sent to the registered number, then moves the account to the new device', async () => {
     const oldSession = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
@@ -151,6 +203,13 @@ describe('signing in on another device', () => {
     expect(stale.status).toBe(0);
     server.advance(MINUTE);
     expect((await login(asha.mobile, asha.password, ASHA_DEVICE)).msg).toBe(TEXTS.newDevice);
+  });
+
+  it('binds the device that asked for the code, whatever device the verifier names', async () => {
+    await login(asha.mobile, asha.password, NEW_DEVICE);
+    expect((await verify(asha.mobile, server.lastCode(asha.mobile), 'M', 'mallory-device')).status).toBe(1);
+    expect(findUserById(server.db, asha.id)?.mac_id).toBe(NEW_DEVICE);
+    expect((await login(asha.mobile, asha.password, NEW_DEVICE)).status).toBe(1);
   });
 
   it('accepts the e-mail address the user typed as where the code went', async () => {
@@ -251,12 +310,49 @@ describe('registration', () => {
     expect((await login(newUser.mobile, newUser.password, NEW_DEVICE)).status).toBe(1);
   });
 
+  it('binds the device that registered, whatever device the verifier names', async () => {
+    await server.post('/registration', newUser);
+    expect(
+      (await verify(newUser.mobile, server.lastCode(newUser.mobile), 'R', 'mallory-device')).status,
+    ).toBe(1);
+    expect(findUserByMobile(server.db, newUser.mobile)?.mac_id).toBe(NEW_DEVICE);
+  });
+
+  it('lets a number and address claimed by a registration that was never verified go to the next one', async () => {
+    const claim = await server.post('/registration', { ...newUser, name: 'Mallory Smith', mac_id: 'm' });
+    server.advance(MINUTE);
+    const owner = await server.post('/registration', newUser);
+    expect(owner).toMatchObject({ status: 1, message: TEXTS.registered });
+    expect(owner.user_id).not.toBe(claim.user_id);
+    expect(findUserById(server.db, claim.user_id as string)).toBeUndefined();
+
+    expect((await verify(newUser.mobile, server.lastCode(newUser.mobile), 'R')).status).toBe(1);
+    // Once proved, the number is held.
+    server.advance(MINUTE);
+    expect(await server.post('/registration', { ...newUser, name: 'Mallory Smith' })).toEqual({
+      status: 0,
+      message: TEXTS.mobileTaken,
+    });
+  });
+
+  it('frees an e-mail address named only by a registration that was never verified', async () => {
+    await server.post('/registration', { ...newUser, mobile: '9000099999', mac_id: 'm' });
+    const owner = await server.post('/registration', newUser);
+    expect(owner.status).toBe(1);
+    expect(findUserByMobile(server.db, '9000099999')?.email).toBeNull();
+    expect(findUserByMobile(server.db, newUser.mobile)?.email).toBe(newUser.email);
+  });
+
   it.each([
     ['a registered mobile number', { mobile: asha.mobile }, TEXTS.mobileTaken],
     ['a registered e-mail address, in another case', { email: 'RAVI.KUMAR@example.com' }, TEXTS.emailTaken],
     ['a 9-digit number', { mobile: '900001234' }, TEXTS.badMobile],
     ['a number with letters', { mobile: '90000l2345' }, TEXTS.badMobile],
     ['no name', { name: '   ' }, TEXTS.badName],
+    ['a NUL in the name', { name: 'Kiran\u0000Deshmukh' }, TEXTS.nameCharacters],
+    ['a bell in the name', { name: 'Kiran\u0007 Deshmukh' }, TEXTS.nameCharacters],
+    ['a right-to-left override in the name', { name: 'Kiran \u202eDeshmukh' }, TEXTS.nameCharacters],
+    ['a "|" in the name', { name: 'Kiran|Deshmukh' }, TEXTS.nameCharacters],
     ['a malformed e-mail address', { email: 'kiran@' }, TEXTS.badEmail],
     ['a 5-character password', { password: ' abcde ' }, TEXTS.badPassword],
     ['a state not on the list', { state: 'Atlantis' }, TEXTS.badState],
@@ -363,10 +459,24 @@ describe('one-time passwords', () => {
 });
 
 describe('forgotten password', () => {
-  const reset = (user_id: string, password: string, token?: string) =>
-    server.post('/reset_password', { password, user_id }, token);
+  const reset = (user_id: string, password: string, token?: string, extra: object = {}) =>
+    server.post('/reset_password', { password, user_id, ...extra }, token);
 
-  it('sends a code, lets the verified user set a new password once, and ends the old sessions', async () => {
+  /** Asks for a code and verifies it; answers the grant the verification hands back. */
+  async function verifiedReset(user = asha): Promise<string> {
+    await server.post('/forgot_password', { email: user.mobile });
+    const verified = await verify(user.mobile, server.lastCode(user.mobile), 'FP', ASHA_DEVICE);
+    expect(verified).toEqual({
+      status: 1,
+      message: TEXTS.otpVerified,
+      data: null,
+      user_id: user.id,
+      reset_token: expect.stringMatching(/^[\w-]{43}$/),
+    });
+    return verified.reset_token as string;
+  }
+
+  it('hands the verifier a grant that resets the password once, and ends the old sessions', async () => {
     const oldSession = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
     expect(await server.post('/forgot_password', { email: ` ${asha.mobile} ` })).toEqual({
       status: 1,
@@ -374,42 +484,88 @@ describe('forgotten password', () => {
       data: null,
       user_id: asha.id,
     });
-    expect(await reset(asha.id, 'new-pass-1')).toEqual({ status: 0, message: TEXTS.resetNeedsOtp });
-
-    expect((await verify(asha.mobile, server.lastCode(asha.mobile), 'FP', ASHA_DEVICE)).status).toBe(1);
-    expect(await reset(asha.id, 'new-pass-1')).toEqual({ status: 1, message: TEXTS.resetDone, data: null });
-    expect(await reset(asha.id, 'new-pass-2')).toEqual({ status: 0, message: TEXTS.resetNeedsOtp });
+    server.advance(MINUTE);
+    const grant = await verifiedReset();
+    expect(await reset(asha.id, 'new-pass-1', undefined, { reset_token: grant })).toEqual({
+      status: 1,
+      message: TEXTS.resetDone,
+      data: null,
+    });
+    expect(await reset(asha.id, 'new-pass-2', undefined, { reset_token: grant })).toEqual({
+      status: 0,
+      message: TEXTS.resetNeedsOtp,
+    });
 
     expect((await login(asha.mobile, asha.password)).status).toBe(0);
     expect((await login(asha.mobile, 'new-pass-1')).status).toBe(1);
     expect((await server.post('/fetch_user_subscription', { user_id: asha.id }, oldSession)).status).toBe(0);
   });
 
-  it('keeps the permission to reset for 10 minutes after the code', async () => {
-    await server.post('/forgot_password', { email: asha.mobile });
-    await verify(asha.mobile, server.lastCode(asha.mobile), 'FP');
-    server.advance(10 * MINUTE);
-    expect((await reset(asha.id, 'new-pass-1')).status).toBe(0);
+  it('takes the grant as the bearer token too', async () => {
+    const grant = await verifiedReset();
+    expect((await reset(asha.id, 'new-pass-1', grant)).status).toBe(1);
+    expect((await login(asha.mobile, 'new-pass-1')).status).toBe(1);
   });
 
-  it('lets a verified code reset only the password of the account it was sent to', async () => {
-    await server.post('/forgot_password', { email: asha.mobile });
-    await verify(asha.mobile, server.lastCode(asha.mobile), 'FP');
-    expect(await reset(ravi.id, 'new-pass-1')).toEqual({ status: 0, message: TEXTS.resetNeedsOtp });
-    expect((await login(ravi.mobile, ravi.password, 'demo-device-0002')).status).toBe(1);
+  it.each([
+    ['no grant, right after the owner verified the code', () => ({})],
+    ['a made-up grant', () => ({ reset_token: 'x'.repeat(43) })],
+    ['a grant of another account', (grants: Record<string, string>) => ({ reset_token: grants.ravi })],
+  ])('refuses a reset with %s and leaves the password as it was', async (_label, extra) => {
+    const grants = { asha: await verifiedReset(asha) };
+    server.advance(MINUTE);
+    Object.assign(grants, { ravi: await verifiedReset(ravi) });
+    expect(await reset(asha.id, 'stolen-pass', undefined, extra(grants))).toEqual({
+      status: 0,
+      message: TEXTS.resetNeedsOtp,
+    });
+    expect((await login(asha.mobile, 'stolen-pass')).status).toBe(0);
+    expect((await login(asha.mobile, asha.password)).status).toBe(1);
+    // The owner's grant still works.
+    expect((await reset(asha.id, 'new-pass-1', undefined, { reset_token: grants.asha })).status).toBe(1);
   });
 
-  it('refuses a new password that is too short, keeping the permission for a better one', async () => {
-    await server.post('/forgot_password', { email: asha.mobile });
-    await verify(asha.mobile, server.lastCode(asha.mobile), 'FP');
-    expect(await reset(asha.id, ' 12345 ')).toEqual({ status: 0, message: TEXTS.badPassword });
-    expect((await reset(asha.id, '123456')).status).toBe(1);
+  it('refuses a grant 10 minutes after the code was verified', async () => {
+    const grant = await verifiedReset();
+    server.advance(RESET_WINDOW_MS);
+    expect((await reset(asha.id, 'new-pass-1', undefined, { reset_token: grant })).status).toBe(0);
+    expect((await login(asha.mobile, asha.password)).status).toBe(1);
   });
 
-  it('answers a number it does not know with its own text', async () => {
+  it('lets only the newest verification reset: a new request drops the grant before it', async () => {
+    const first = await verifiedReset();
+    server.advance(MINUTE);
+    await server.post('/forgot_password', { email: asha.mobile });
+    expect((await reset(asha.id, 'new-pass-1', undefined, { reset_token: first })).status).toBe(0);
+  });
+
+  it('lets two resets with one grant sent at once through only once', async () => {
+    const grant = await verifiedReset();
+    const replies = await Promise.all(
+      ['new-pass-1', 'new-pass-2'].map((password) =>
+        reset(asha.id, password, undefined, { reset_token: grant }),
+      ),
+    );
+    expect(replies.map((reply) => reply.status).sort()).toEqual([0, 1]);
+  });
+
+  it('refuses a new password that is too short, keeping the grant for a better one', async () => {
+    const grant = await verifiedReset();
+    expect(await reset(asha.id, ' 12345 ', undefined, { reset_token: grant })).toEqual({
+      status: 0,
+      message: TEXTS.badPassword,
+    });
+    expect((await reset(asha.id, '123456', undefined, { reset_token: grant })).status).toBe(1);
+  });
+
+  it('answers a number it does not know with its own text, and an unknown user id like a missing grant', async () => {
     expect(await server.post('/forgot_password', { email: '9000000000' })).toEqual({
       status: 0,
       message: TEXTS.noAccount,
+    });
+    expect(await reset('0123456789abcdef01234567', 'new-pass-1')).toEqual({
+      status: 0,
+      message: TEXTS.resetNeedsOtp,
     });
   });
 
@@ -426,6 +582,61 @@ describe('forgotten password', () => {
       const token = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
       expect(await reset(ravi.id, 'new-pass-1', token)).toEqual({ status: 0, message: TEXTS.resetNeedsOtp });
     });
+  });
+});
+
+describe('sessions', () => {
+  const DAY = 24 * 60 * MINUTE;
+  const subscription = (token: string) =>
+    server.inject({
+      method: 'POST',
+      url: '/fetch_user_subscription',
+      payload: { user_id: asha.id },
+      headers: { authorization: `Bearer ${token}` },
+    });
+
+  it('ends the session on logout, and only that one', async () => {
+    const token = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
+    const other = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
+    expect(await server.post('/logout', { user_id: asha.id }, token)).toEqual({
+      status: 1,
+      message: TEXTS.signedOut,
+      data: null,
+    });
+    expect((await subscription(token)).statusCode).toBe(401);
+    expect((await subscription(other)).statusCode).toBe(200);
+    const again = await server.inject({
+      method: 'POST',
+      url: '/logout',
+      payload: {},
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect([again.statusCode, again.json()]).toEqual([401, { status: 0, message: expect.any(String) }]);
+  });
+
+  it('ends a session left unused for 30 days, and keeps one in use', async () => {
+    const idle = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
+    const used = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
+    for (let day = 0; day < 90; day += 10) {
+      server.advance(10 * DAY);
+      expect([day, (await subscription(used)).statusCode]).toEqual([day, 200]);
+    }
+    expect((await subscription(idle)).statusCode).toBe(401);
+    server.advance(30 * DAY);
+    expect((await subscription(used)).statusCode).toBe(401);
+  });
+
+  it('records a use at most once an hour, so signed-in reads do not write', async () => {
+    const token = await server.signIn(asha.mobile, asha.password, ASHA_DEVICE);
+    server.advance(2 * 60 * MINUTE);
+    await subscription(token);
+    const writes = () => server.db.prepare('SELECT total_changes() AS n').get() as { n: number };
+    const before = writes();
+    for (let i = 0; i < 5; i += 1) {
+      server.advance(5 * MINUTE);
+      expect((await subscription(token)).statusCode).toBe(200);
+    }
+    expect(writes()).toEqual(before);
   });
 });
 
@@ -446,6 +657,7 @@ describe('secrets', () => {
     const post = async (url: string, payload: object) =>
       (await app.inject({ method: 'POST', url, payload })).json() as Record<string, unknown>;
     const sent: string[] = [];
+    let grant = '';
     const lastCode = () => {
       const row = db.prepare('SELECT text FROM sms_outbox ORDER BY id DESC LIMIT 1').get() as {
         text: string;
@@ -466,8 +678,14 @@ describe('secrets', () => {
       await post('/login', { email: newUser.mobile, password: 'wrong-password', mac_id: 'd' });
       await post('/login', { email: newUser.mobile, password: newUser.password, mac_id: 'd' });
       await post('/forgot_password', { email: asha.mobile });
-      await post('/verify_otp', { otp: lastCode(), mobile: asha.mobile, type: 'FP', mac_id: 'd' });
-      await post('/reset_password', { password: 'brand-new-secret', user_id: asha.id });
+      const verified = await post('/verify_otp', {
+        otp: lastCode(),
+        mobile: asha.mobile,
+        type: 'FP',
+        mac_id: 'd',
+      });
+      grant = String(verified.reset_token);
+      await post('/reset_password', { password: 'brand-new-secret', user_id: asha.id, reset_token: grant });
       await post('/login', { email: asha.mobile, password: 'brand-new-secret', mac_id: ASHA_DEVICE });
     } finally {
       await app.close();
@@ -477,7 +695,8 @@ describe('secrets', () => {
     // A line for each request at least.
     expect(lines.length).toBeGreaterThanOrEqual(9);
     const log = lines.join('');
-    for (const secret of [newUser.password, 'wrong-password', 'brand-new-secret', asha.password]) {
+    expect(grant).toMatch(/^[\w-]{43}$/);
+    for (const secret of [newUser.password, 'wrong-password', 'brand-new-secret', asha.password, grant]) {
       expect(log).not.toContain(secret);
     }
     for (const code of sent) expect(log).not.toMatch(new RegExp(`(?<![\\d.])${code}(?![\\d.])`));

@@ -1,23 +1,27 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerToken, issueSession, requireSessionUser, sessionUser, userScoped } from '../auth';
+import {
+  bearerToken,
+  issueSession,
+  liveSessionUser,
+  sessionUser,
+  bindSessionClock,
+  userScoped,
+} from '../auth';
 import { now } from '../clock';
 import { newRecordId } from '../db/ids';
 import { newContentFlags } from '../db/notifications';
-import { dropPasswordReset, grantPasswordReset, takePasswordReset } from '../db/otps';
+import { dropPasswordReset, findPasswordReset, grantPasswordReset } from '../db/otps';
 import { findStateByName, listCities, listCitiesOf, listStates } from '../db/places';
 import { hasUsedFreeTrial, listUserSubscriptions, type SubscriptionWithPlan } from '../db/plans';
-import { deleteOtherUserSessions, deleteUserSessions, findSessionUser } from '../db/sessions';
-import {
-  clearSignInFailures,
-  pruneSignInFailures,
-  recordSignInFailure,
-  signInFailuresSince,
-} from '../db/signInFailures';
+import { deleteOtherUserSessions, deleteSession, deleteUserSessions } from '../db/sessions';
+import { clearSignInFailuresUnder } from '../db/signInFailures';
 import {
   bindDevice,
+  deleteUnprovedRegistration,
+  dropUnprovedEmail,
   findUserByEmail,
   findUserById,
   findUserByIdentifier,
@@ -27,6 +31,7 @@ import {
   nextUniqid,
   setDeviceToken,
   setPasswordHash,
+  setProvedMobile,
   setUserImage,
   updateUserProfile,
   type UserRow,
@@ -35,8 +40,10 @@ import { ok, refuse, RefusalError } from '../envelope';
 import { mediaUrl } from '../media';
 import { hashPassword, hashPasswordWithSalt, verifyPassword } from '../passwords';
 import type { Settings } from '../settings';
-import { checkOtp, hasOpenOtp, isOtpPurpose, requestOtp, type OtpRequest } from '../otp';
-import { readForm, type UploadedFile } from '../uploads';
+import { checkOtp, isOtpPurpose, openOtp, requestOtp, type OtpRequest } from '../otp';
+import { reserveSignInAttempt, SIGN_IN_LIMIT_TEXTS, signInSucceeded } from '../signInLimits';
+import { hasForbiddenCharacters } from '../textRules';
+import { acceptForms, readForm, type UploadedFile } from '../uploads';
 
 export const TEXTS = {
   mobileNotVerified: 'Mobile not verified. OTP sent to mobile.',
@@ -45,13 +52,15 @@ export const TEXTS = {
   signedIn: 'You have signed in successfully.',
   wrongCredentials: 'The mobile number, email or password is incorrect.',
   missingCredentials: 'Please enter your mobile number or email and your password.',
-  signInLocked: 'Too many failed sign-in attempts. Please try again after 15 minutes.',
+  signInLocked: SIGN_IN_LIMIT_TEXTS.deviceLocked,
+  signInSlowed: SIGN_IN_LIMIT_TEXTS.accountSlowed,
   noDevice: 'This device could not be identified. Please restart the app and try again.',
   registered: 'Registration successful. An OTP has been sent to your mobile number.',
   mobileTaken: 'This mobile number is already registered. Please login.',
   mobileTakenByOther: 'This mobile number is already registered with another account.',
   emailTaken: 'This email address is already registered with another account.',
   badName: 'Please enter your full name.',
+  nameCharacters: 'The name may hold no control characters and no "|".',
   badMobile: 'Please enter a valid 10 digit mobile number.',
   badEmail: 'Please enter a valid email address.',
   badPassword: 'The password must be at least 6 characters long.',
@@ -69,6 +78,10 @@ export const TEXTS = {
   resetNeedsOtp: 'Please verify the OTP sent to your mobile number before setting a new password.',
   userDoesNotExist: 'User does not exist',
   profileUpdated: 'Your profile has been updated.',
+  profileUpdatedNewMobile:
+    'Your profile has been updated. Your new mobile number becomes your login once you verify it with the OTP sent to it when you next sign in.',
+  numberChanged: 'This mobile number is no longer the one waiting to be verified. Please sign in again.',
+  signedOut: 'You have signed out.',
   noPicture: 'Please choose a picture to upload.',
   pictureTooLarge: 'The picture is too large. Please choose one of at most 5 MB.',
   pictureType: 'The picture must be a PNG, JPEG or WebP image.',
@@ -78,9 +91,7 @@ export const TEXTS = {
   neverSubscribed: 'You have not subscribed to a plan yet.',
 } as const;
 
-const SIGN_IN_WINDOW_MS = 15 * 60_000;
-const SIGN_IN_MAX_FAILURES = 10;
-const RESET_WINDOW_MS = 10 * 60_000;
+export const RESET_WINDOW_MS = 10 * 60_000;
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 128;
 export const MAX_PICTURE_BYTES = 5 * 1024 * 1024;
@@ -94,6 +105,7 @@ type Fields = Record<string, unknown>;
 
 export default async function accountRoutes(app: FastifyInstance) {
   const { db, settings } = app;
+  bindSessionClock(db, settings);
 
   app.post('/login', { errorHandler: loginErrorHandler }, async (request) => {
     const body = fieldsOf(request.body);
@@ -105,34 +117,35 @@ export default async function accountRoutes(app: FastifyInstance) {
     if (identifier === '' || password === '') return loginRefusal(TEXTS.missingCredentials);
 
     const found = findUserByIdentifier(db, identifier);
-    const subject = found ? `user:${found.id}` : `identifier:${identifier.toLowerCase()}`;
-    const started = now(settings);
-    const windowStart = new Date(started.getTime() - SIGN_IN_WINDOW_MS).toISOString();
-    if (signInFailuresSince(db, subject, windowStart) >= SIGN_IN_MAX_FAILURES) {
-      return loginRefusal(TEXTS.signInLocked);
-    }
+    // Counted before the password is checked, with nothing awaited in between: see reserveSignInAttempt.
+    const attempt = reserveSignInAttempt(db, {
+      account: found ? accountSubject(found.id) : `identifier:${identifier.toLowerCase()}`,
+      macId,
+      knownDevice: !!found?.mac_id && found.mac_id === macId,
+      at: now(settings),
+    });
+    if (!attempt.ok) return loginRefusal(attempt.message);
 
     // An unknown identifier costs as much time as a wrong password, so timing tells neither apart.
     const valid = await verifyPassword(password, found?.password_hash ?? decoyHash());
     const user = found && findUserById(db, found.id);
     const at = now(settings);
-    if (!user || !valid) {
-      pruneSignInFailures(db, windowStart);
-      recordSignInFailure(db, subject, at.toISOString());
-      return loginRefusal(TEXTS.wrongCredentials);
-    }
-    clearSignInFailures(db, subject);
+    if (!user || !valid) return loginRefusal(TEXTS.wrongCredentials);
+    signInSucceeded(db, attempt);
     if (macId === '') return loginRefusal(TEXTS.noDevice);
 
-    if (user.mobile_verified_at === null) {
-      return otpRefusal(
-        requestOtp(db, settings, user, 'L', { acceptPending: true }),
-        user,
-        TEXTS.mobileNotVerified,
-      );
+    const newNumber = unprovedNumberNamed(user, identifier);
+    if (user.mobile_verified_at === null || newNumber !== null) {
+      const otp = requestOtp(db, settings, user, 'L', {
+        acceptPending: true,
+        mobile: newNumber ?? user.mobile,
+        macId,
+      });
+      return otpRefusal(otp, user, TEXTS.mobileNotVerified);
     }
     if (user.mac_id !== null && user.mac_id !== '' && user.mac_id !== macId) {
-      return otpRefusal(requestOtp(db, settings, user, 'M', { acceptPending: true }), user, TEXTS.newDevice);
+      const otp = requestOtp(db, settings, user, 'M', { acceptPending: true, macId });
+      return otpRefusal(otp, user, TEXTS.newDevice);
     }
 
     if (user.mac_id !== macId) bindDevice(db, user.id, macId);
@@ -158,22 +171,33 @@ export default async function accountRoutes(app: FastifyInstance) {
     if (takenMeanwhile) return refuse(takenMeanwhile);
 
     const at = now(settings).toISOString();
-    const user = insertUser(db, {
-      id: newRecordId(),
-      name,
-      mobile,
-      email,
-      password_hash: passwordHash,
-      address,
-      city,
-      state,
-      uniqid: nextUniqid(db),
-      subscription: '',
-      remark: '',
-      created_at: at,
-    });
-    // No device is bound yet: that happens when the code comes back from one.
-    const otp = requestOtp(db, settings, user, 'R');
+    let user: UserRow;
+    try {
+      user = db.transaction(() => {
+        // A claim nobody proved holds nothing: the number goes to whoever's code comes back.
+        deleteUnprovedRegistration(db, mobile);
+        if (email) dropUnprovedEmail(db, email);
+        return insertUser(db, {
+          id: newRecordId(),
+          name,
+          mobile,
+          email,
+          password_hash: passwordHash,
+          address,
+          city,
+          state,
+          uniqid: nextUniqid(db),
+          subscription: '',
+          remark: '',
+          created_at: at,
+        });
+      })();
+    } catch (error) {
+      if (isUniqueViolation(error)) return refuse(registrationConflict(mobile, email) ?? TEXTS.mobileTaken);
+      throw error;
+    }
+    // No device is bound yet: the code binds the device that registered when it comes back.
+    const otp = requestOtp(db, settings, user, 'R', { macId: text(body.mac_id).trim() });
     const message = otp.outcome === 'refused' ? otp.message : TEXTS.registered;
     return { ...ok(null, message), user_id: user.id };
   });
@@ -181,22 +205,45 @@ export default async function accountRoutes(app: FastifyInstance) {
   app.post('/verify_otp', async (request) => {
     const body = fieldsOf(request.body);
     const type = text(body.type).trim();
-    const macId = text(body.mac_id).trim();
     if (!isOtpPurpose(type)) return refuse(TEXTS.unknownOtpType);
     const user = findUserByIdentifier(db, text(body.mobile));
     if (!user) return refuse(TEXTS.noAccount);
 
     const check = checkOtp(db, settings, user, type, text(body.otp));
     if (!check.ok) return refuse(check.message);
+    const { otp } = check;
 
     const at = now(settings);
-    // Every flow's code went to the account's number, so each one proves the number.
+    if (otp.mobile !== user.mobile) {
+      // A code sent to the new number of a profile edit: now it is proved, it becomes the account's.
+      if (otp.mobile !== user.pending_mobile) return refuse(TEXTS.numberChanged);
+      try {
+        db.transaction(() => {
+          deleteUnprovedRegistration(db, otp.mobile);
+          setProvedMobile(db, user.id, otp.mobile);
+        })();
+      } catch (error) {
+        if (isUniqueViolation(error)) return refuse(TEXTS.mobileTakenByOther);
+        throw error;
+      }
+    }
+    // Every code went to the number it proves.
     markMobileVerified(db, user.id, at.toISOString());
     if (type === 'FP') {
-      grantPasswordReset(db, user.id, new Date(at.getTime() + RESET_WINDOW_MS).toISOString());
-    } else if (macId !== '' && user.mac_id !== macId) {
+      // Whoever verified the code gets the grant; the user id alone allows nothing.
+      const grant = randomBytes(32).toString('base64url');
+      grantPasswordReset(db, {
+        userId: user.id,
+        grantHash: grantDigest(grant),
+        otpId: otp.id,
+        expiresAt: new Date(at.getTime() + RESET_WINDOW_MS).toISOString(),
+      });
+      return { ...ok(null, TEXTS.otpVerified), user_id: user.id, reset_token: grant };
+    }
+    // The code binds the device that asked for it, whatever device the verifier names.
+    if (otp.mac_id && user.mac_id !== otp.mac_id) {
       // The account moves to this device; the one it leaves is signed out.
-      bindDevice(db, user.id, macId);
+      bindDevice(db, user.id, otp.mac_id);
       deleteUserSessions(db, user.id);
     }
     return { ...ok(null, TEXTS.otpVerified), user_id: user.id };
@@ -208,18 +255,22 @@ export default async function accountRoutes(app: FastifyInstance) {
     if (!isOtpPurpose(type)) return refuse(TEXTS.unknownOtpType);
     const user = findUserByIdentifier(db, text(body.mobile));
     if (!user) return refuse(TEXTS.noAccount);
-    // Only a code some flow asked for is sent again; this endpoint starts no flow of its own.
-    if (!hasOpenOtp(db, user, type)) return refuse(TEXTS.nothingToResend);
+    // Only a code some flow asked for is sent again, to where it went and for the device that asked;
+    // this endpoint starts no flow of its own.
+    const open = openOtp(db, user, type);
+    if (!open) return refuse(TEXTS.nothingToResend);
 
-    const otp = requestOtp(db, settings, user, type);
+    const otp = requestOtp(db, settings, user, type, { mobile: open.mobile, macId: open.mac_id });
     if (otp.outcome === 'refused') return refuse(otp.message);
     return { ...ok(null, TEXTS.otpResent), user_id: user.id };
   });
 
   app.post('/forgot_password', async (request) => {
     const body = fieldsOf(request.body);
-    const user = findUserByIdentifier(db, text(body.email));
-    if (!user) return refuse(TEXTS.noAccount);
+    const identifier = text(body.email);
+    const user = findUserByIdentifier(db, identifier);
+    // A number the account has not proved yet is not the account's to reset by.
+    if (!user || unprovedNumberNamed(user, identifier) !== null) return refuse(TEXTS.noAccount);
 
     const otp = requestOtp(db, settings, user, 'FP', { acceptPending: true });
     if (otp.outcome === 'refused') return refuse(otp.message);
@@ -232,25 +283,41 @@ export default async function accountRoutes(app: FastifyInstance) {
     const body = fieldsOf(request.body);
     const password = text(body.password).trim();
     const user = findUserById(db, text(body.user_id).trim());
-    if (!user) return refuse(TEXTS.userDoesNotExist);
+
+    // Two ways to be allowed: signed in as that user (My profile), or the grant of a verified
+    // forgot-password code, sent beside the fields or as the bearer token. An unknown user is
+    // refused like one without either, so the answer tells nothing about which ids exist.
+    const token = bearerToken(request.headers.authorization);
+    const ownSession = user && token !== null && liveSessionUser(db, token)?.id === user.id ? token : null;
+    const grant = text(body.reset_token).trim() || token || '';
+    if (!user || (ownSession === null && !holdsResetGrant(user.id, grant))) {
+      return refuse(TEXTS.resetNeedsOtp);
+    }
     const problem = passwordProblem(password);
     if (problem) return refuse(problem);
 
-    // Two ways to be allowed: signed in as that user (My profile), or a verified forgot-password code.
-    const token = bearerToken(request.headers.authorization);
-    const ownSession = token !== null && findSessionUser(db, token)?.id === user.id ? token : null;
-    if (ownSession === null && !takePasswordReset(db, user.id, now(settings).toISOString())) {
-      return refuse(TEXTS.resetNeedsOtp);
-    }
-
+    // Used up before the hash is awaited, so two requests with one grant cannot both get through.
+    if (ownSession === null) dropPasswordReset(db, user.id);
     setPasswordHash(db, user.id, await hashPassword(password));
     if (ownSession !== null) deleteOtherUserSessions(db, user.id, ownSession);
     else deleteUserSessions(db, user.id);
-    clearSignInFailures(db, `user:${user.id}`);
+    clearSignInFailuresUnder(db, accountSubject(user.id));
     return ok(null, TEXTS.resetDone);
   });
 
-  app.post('/update_user', userScoped, async (request) => {
+  app.post('/logout', userScoped, async (request) => {
+    const token = bearerToken(request.headers.authorization);
+    if (token !== null) deleteSession(db, token);
+    return ok(null, TEXTS.signedOut);
+  });
+
+  // The one endpoint that takes a form: the profile, with its picture.
+  let forms!: FastifyInstance;
+  await app.register(async (scope) => {
+    await acceptForms(scope);
+    forms = scope;
+  });
+  forms.post('/update_user', userScoped, async (request) => {
     const user = sessionUser(request);
     const form = await readForm(request);
     const profile = readProfile(form.fields);
@@ -262,6 +329,8 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     const conflict = profileConflict(user, mobile, email);
     if (conflict) return refuse(conflict);
+    // The number stays the account's until a code sent to the new one comes back.
+    const pendingMobile = mobile === user.mobile ? null : mobile;
 
     const picture = pictureOf(form.fields, form.files);
     if (picture.problem) return refuse(picture.problem);
@@ -269,16 +338,15 @@ export default async function accountRoutes(app: FastifyInstance) {
 
     try {
       db.transaction(() => {
+        if (email) dropUnprovedEmail(db, email);
         updateUserProfile(db, user.id, {
           name,
-          mobile,
           email,
           dob: dob || null,
           address,
           city,
           state,
-          // A new number is unproven until a code sent to it comes back: the next sign-in asks for one.
-          mobile_verified_at: mobile === user.mobile ? user.mobile_verified_at : null,
+          pending_mobile: pendingMobile,
         });
         if (stored) setUserImage(db, user.id, stored);
       })();
@@ -291,7 +359,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     if (stored && user.user_image) await removePicture(settings, user.user_image);
 
     const record = userRecord(settings, findUserById(db, user.id)!);
-    const reply = { ...ok(record, TEXTS.profileUpdated) };
+    const reply = { ...ok(record, pendingMobile ? TEXTS.profileUpdatedNewMobile : TEXTS.profileUpdated) };
     return stored ? { ...reply, image_url: record.user_image } : reply;
   });
 
@@ -325,8 +393,9 @@ export default async function accountRoutes(app: FastifyInstance) {
 
   app.post(
     '/fetch_user_subscription',
-    // An unknown user is told so before the session check: that text is what ends a stale session.
-    { preHandler: [refuseUnknownUser, requireSessionUser] },
+    // Without a live session every user id gets the same answer, so it tells nobody which ids
+    // exist; the app ends its session on it all the same (the reply names no device).
+    userScoped,
     async (request) => {
       const user = sessionUser(request);
       const deviceToken = text(fieldsOf(request.body).device_token).trim();
@@ -352,18 +421,32 @@ export default async function accountRoutes(app: FastifyInstance) {
     },
   );
 
+  // Only proved accounts hold a number or an address; a registration whose code never came back
+  // gives way to the next one.
   function registrationConflict(mobile: string, email: string | null): string | null {
-    if (findUserByMobile(db, mobile)) return TEXTS.mobileTaken;
-    if (email && findUserByEmail(db, email)) return TEXTS.emailTaken;
+    if (isProved(findUserByMobile(db, mobile))) return TEXTS.mobileTaken;
+    if (email && isProved(findUserByEmail(db, email))) return TEXTS.emailTaken;
     return null;
   }
 
   function profileConflict(user: UserRow, mobile: string, email: string | null): string | null {
     const holder = findUserByMobile(db, mobile);
-    if (holder && holder.id !== user.id) return TEXTS.mobileTakenByOther;
+    if (holder && holder.id !== user.id && isProved(holder)) return TEXTS.mobileTakenByOther;
     const emailHolder = email ? findUserByEmail(db, email) : undefined;
-    if (emailHolder && emailHolder.id !== user.id) return TEXTS.emailTaken;
+    if (emailHolder && emailHolder.id !== user.id && isProved(emailHolder)) return TEXTS.emailTaken;
     return null;
+  }
+
+  function holdsResetGrant(userId: string, grant: string): boolean {
+    const held = findPasswordReset(db, userId);
+    if (!held || grant === '') return false;
+    if (Date.parse(held.expires_at) <= now(settings).getTime()) {
+      dropPasswordReset(db, userId);
+      return false;
+    }
+    const expected = Buffer.from(held.grant_hash, 'base64url');
+    const given = Buffer.from(grantDigest(grant), 'base64url');
+    return expected.length === given.length && timingSafeEqual(expected, given);
   }
 
   function readProfile(fields: Fields) {
@@ -377,6 +460,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     };
     let problem: string | null = null;
     if (value.name === '' || value.name.length > 100) problem = TEXTS.badName;
+    else if (hasForbiddenCharacters(value.name)) problem = TEXTS.nameCharacters;
     else if (!MOBILE.test(value.mobile)) problem = TEXTS.badMobile;
     else if (value.email && (value.email.length > 254 || !EMAIL.test(value.email))) problem = TEXTS.badEmail;
     else if ((value.address?.length ?? 0) > 300 || (value.city?.length ?? 0) > 100) problem = TEXTS.longText;
@@ -455,13 +539,26 @@ function loginErrorHandler(
   return reply.code(500).send(loginRefusal('Something went wrong on the server. Please try again.'));
 }
 
-async function refuseUnknownUser(request: FastifyRequest, reply: FastifyReply) {
-  const named = fieldsOf(request.body).user_id;
-  if (named === undefined || named === null || named === '') return undefined;
-  if (typeof named !== 'string' || !findUserById(request.server.db, named)) {
-    return reply.send(refuse(TEXTS.userDoesNotExist));
-  }
-  return undefined;
+/** Sign-in failures are counted under this subject, and each device's under it. */
+function accountSubject(userId: string): string {
+  return `user:${userId}`;
+}
+
+/** A record the owner of its number has shown up for (or an account from before numbers were checked). */
+function isProved(user: UserRow | undefined): user is UserRow {
+  return user !== undefined && (user.mobile_verified_at !== null || user.mac_id !== null);
+}
+
+/** The new, not yet proved number of a profile edit, when that is what the identifier names. */
+function unprovedNumberNamed(user: UserRow, identifier: string): string | null {
+  const typed = identifier.trim();
+  return user.pending_mobile !== null && user.pending_mobile === typed && user.mobile !== typed
+    ? typed
+    : null;
+}
+
+function grantDigest(grant: string): string {
+  return createHash('sha256').update(grant, 'utf8').digest('base64url');
 }
 
 function passwordProblem(password: string): string | null {

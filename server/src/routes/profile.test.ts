@@ -2,7 +2,8 @@ import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node
 import os from 'node:os';
 import path from 'node:path';
 import { planExpiry } from '../db/plans';
-import { findUserById } from '../db/users';
+import { findUserById, findUserByMobile } from '../db/users';
+import { SIGN_IN_AGAIN } from '../auth';
 import { DEMO_USERS } from '../seed/users';
 import { multipart, type TestPart } from '../testing';
 import { MAX_PICTURE_BYTES, TEXTS, UPLOADED_PICTURES } from './account';
@@ -161,17 +162,78 @@ describe('update_user', () => {
     expect((await update(profileForm(keepPicture(''), change), token)).body).toEqual({ status: 0, message });
   });
 
-  it('asks for a code at the next sign-in after the mobile number changed', async () => {
+  it.each([
+    ['a NUL', 'Asha\u0000Patil'],
+    ['a bell', 'Asha\u0007 Patil'],
+    ['a right-to-left override', 'Asha \u202ePatil'],
+    ['a "|"', 'Asha|Patil'],
+  ])('refuses a name with %s', async (_label, name) => {
     const token = await signIn();
-    expect((await update(profileForm(keepPicture(''), { mobile: '9000055555' }), token)).body.status).toBe(1);
-    const reply = await server.post('/login', {
-      email: '9000055555',
-      password: asha.password,
-      device_token: 't',
-      mac_id: DEVICES[asha.id],
+    const { body } = await update(profileForm(keepPicture(''), { name }), token);
+    expect(body).toEqual({ status: 0, message: TEXTS.nameCharacters });
+    expect(findUserById(server.db, asha.id)?.name).toBe('Asha Patil');
+  });
+
+  describe('a new mobile number', () => {
+    const NEW_NUMBER = '9000055555';
+    const loginWith = (email: string) =>
+      server.post('/login', { email, password: asha.password, device_token: 't', mac_id: DEVICES[asha.id] });
+    const verifyNumber = () =>
+      server.post('/verify_otp', {
+        otp: server.lastCode(NEW_NUMBER),
+        mobile: NEW_NUMBER,
+        type: 'L',
+        mac_id: DEVICES[asha.id],
+      });
+
+    it('stays unproved until the code sent to it at the next sign-in comes back', async () => {
+      const token = await signIn();
+      const { body } = await update(profileForm(keepPicture(''), { mobile: NEW_NUMBER }), token);
+      expect(body).toMatchObject({ status: 1, message: TEXTS.profileUpdatedNewMobile });
+      expect(findUserById(server.db, asha.id)).toMatchObject({
+        mobile: asha.mobile,
+        pending_mobile: NEW_NUMBER,
+      });
+      // The number proved before still signs in.
+      expect((await loginWith(asha.mobile)).status).toBe(1);
+
+      expect(await loginWith(NEW_NUMBER)).toEqual({
+        status: 0,
+        msg: TEXTS.mobileNotVerified,
+        user_id: asha.id,
+      });
+      expect(server.smsCount(NEW_NUMBER)).toBe(1);
+      expect(server.smsCount(asha.mobile)).toBe(0);
+      expect((await verifyNumber()).status).toBe(1);
+      expect(findUserById(server.db, asha.id)).toMatchObject({ mobile: NEW_NUMBER, pending_mobile: null });
+      expect((await loginWith(NEW_NUMBER)).status).toBe(1);
     });
-    expect(reply).toEqual({ status: 0, msg: TEXTS.mobileNotVerified, user_id: asha.id });
-    expect(server.smsCount('9000055555')).toBe(1);
+
+    it('keeps nobody from the number before its code comes back, and then goes to whoever proved it', async () => {
+      const token = await signIn();
+      await update(profileForm(keepPicture(''), { mobile: NEW_NUMBER }), token);
+      await loginWith(NEW_NUMBER);
+      server.advance(60_000);
+
+      // The real owner of the number registers it and proves it first.
+      const owner = await server.post('/registration', {
+        name: 'Kiran Deshmukh',
+        mobile: NEW_NUMBER,
+        email: '',
+        password: 'secret-42',
+        address: '',
+        city: '',
+        state: '',
+        mac_id: 'kiran-phone',
+      });
+      expect(owner).toMatchObject({ status: 1, message: TEXTS.registered });
+      await server.post('/verify_otp', { otp: server.lastCode(NEW_NUMBER), mobile: NEW_NUMBER, type: 'R' });
+      expect(findUserByMobile(server.db, NEW_NUMBER)?.id).toBe(owner.user_id);
+
+      // Asha's claim can no longer be proved, and her account keeps its number.
+      expect((await loginWith(NEW_NUMBER)).status).toBe(0);
+      expect(findUserById(server.db, asha.id)?.mobile).toBe(asha.mobile);
+    });
   });
 
   it.each([
@@ -302,33 +364,47 @@ describe('fetch_user_subscription', () => {
 
   it('says so when a plan runs out while the user is signed in', async () => {
     const token = await signIn(asha);
-    server.advance(Date.parse('2028-11-01T09:00:00.000Z') - Date.parse('2027-01-15T10:00:00.000Z'));
+    const until = Date.parse('2028-11-01T09:00:00.000Z') - Date.parse('2027-01-15T10:00:00.000Z');
+    // A session in use stays open.
+    const step = 20 * 24 * 60 * 60_000;
+    for (let gone = 0; gone < until; gone += step) {
+      server.advance(Math.min(step, until - gone));
+      await server.post('/fetch_user_subscription', { user_id: asha.id }, token);
+    }
     const reply = await server.post('/fetch_user_subscription', { user_id: asha.id }, token);
     expect(reply.message).toBe(TEXTS.expired);
   });
 
-  it('answers "User does not exist" for an unknown user, signed in or not', async () => {
-    const unknown = { user_id: '0123456789abcdef01234567' };
-    expect(await server.post('/fetch_user_subscription', unknown)).toEqual({
-      status: 0,
-      message: 'User does not exist',
-    });
-    expect(await server.post('/fetch_user_subscription', unknown, await signIn())).toEqual({
-      status: 0,
-      message: 'User does not exist',
-    });
+  it('gives one answer without a session whether the user exists or not', async () => {
+    const answers = [];
+    for (const user_id of ['0123456789abcdef01234567', asha.id]) {
+      const reply = await server.inject({
+        method: 'POST',
+        url: '/fetch_user_subscription',
+        payload: { user_id },
+      });
+      answers.push([reply.statusCode, reply.json()]);
+    }
+    expect(answers).toEqual([
+      [401, { status: 0, message: SIGN_IN_AGAIN }],
+      [401, { status: 0, message: SIGN_IN_AGAIN }],
+    ]);
   });
 
-  it("refuses another user's id and a missing session", async () => {
-    const reply = await server.inject({
-      method: 'POST',
-      url: '/fetch_user_subscription',
-      headers: { authorization: `Bearer ${await signIn(ravi)}` },
-      payload: { user_id: asha.id },
-    });
-    expect(reply.statusCode).toBe(403);
-    expect(reply.json()).toMatchObject({ status: 0 });
-    expect((await server.post('/fetch_user_subscription', { user_id: asha.id })).status).toBe(0);
+  it("answers another user's id and an unknown one alike under a session", async () => {
+    const token = await signIn(ravi);
+    const answers = [];
+    for (const user_id of [asha.id, '0123456789abcdef01234567']) {
+      const reply = await server.inject({
+        method: 'POST',
+        url: '/fetch_user_subscription',
+        headers: { authorization: `Bearer ${token}` },
+        payload: { user_id },
+      });
+      answers.push([reply.statusCode, reply.json()]);
+    }
+    expect(answers[0]).toEqual([403, { status: 0, message: expect.any(String) }]);
+    expect(answers[1]).toEqual(answers[0]);
   });
 });
 

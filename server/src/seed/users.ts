@@ -12,7 +12,7 @@ export interface DemoUser {
   uniqid: string;
 }
 
-type DemoUserRow = Omit<UserRow, 'password_hash'> & { password: string };
+type DemoUserRow = Omit<UserRow, 'password_hash' | 'pending_mobile'> & { password: string };
 
 const rows: DemoUserRow[] = [
   {
