@@ -1,5 +1,4 @@
 import cors from '@fastify/cors';
-import multipart from '@fastify/multipart';
 import Fastify, {
   LogController,
   type FastifyError,
@@ -16,7 +15,7 @@ import { mediaRoutes } from './media';
 import { createPushHub, type PushHub } from './push';
 import { registerRoutes } from './routes';
 import type { Settings } from './settings';
-import { UPLOAD_LIMITS } from './uploads';
+import { UPLOAD_TEXTS } from './uploads';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -35,6 +34,30 @@ export interface ServerOptions {
 }
 
 const MALFORMED_JSON = 'The request could not be read: its body is not valid JSON.';
+const DEEP_JSON = 'The request could not be read: its body is nested too deeply.';
+/** Far deeper than any request the app makes, and shallow enough for any code that walks a body. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether the JSON text opens more than `limit` objects or arrays inside one another. */
+export function nestedDeeperThan(text: string, limit: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      // After a backslash the next character is escaped, whatever it is.
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) {
+      inString = true;
+    } else if (c === 0x7b || c === 0x5b) {
+      if (++depth > limit) return true;
+    } else if (c === 0x7d || c === 0x5d) {
+      depth--;
+    }
+  }
+  return false;
+}
 const SERVER_FAULT = 'Something went wrong on the server. Please try again.';
 
 /** One line a request, once it is answered, instead of one on arrival and one on completion. */
@@ -73,8 +96,10 @@ export async function buildServer({
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     maxAge: 600,
   });
-  // Size limits cut a file short instead of failing the request; readForm turns that into a refusal.
-  await app.register(multipart, { limits: UPLOAD_LIMITS, throwFileSizeLimit: false });
+  // Forms are read only in the scopes that acceptForms; elsewhere one is refused unread.
+  app.addContentTypeParser('multipart/form-data', (_request, _payload, done) => {
+    done(new RefusalError(UPLOAD_TEXTS.formsElsewhere, 415), undefined);
+  });
 
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
@@ -82,6 +107,8 @@ export async function buildServer({
     const text = typeof body === 'string' ? body : body.toString('utf8');
     // Clients post bodiless requests with a JSON content type; that means "no parameters".
     if (text.trim() === '') return done(null, {});
+    // Parsing and then walking a body nested thousands deep overflows the stack.
+    if (nestedDeeperThan(text, MAX_JSON_DEPTH)) return done(new RefusalError(DEEP_JSON, 400), undefined);
     parseJson(request, text, (error, value) => {
       if (error) done(new RefusalError(MALFORMED_JSON, 400), undefined);
       else done(null, value);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN, sessionUser, userScoped } from './auth';
 import { DEMO_USERS } from './seed/users';
 import { multipart, testServer, type TestServer } from './testing';
-import { readForm, UPLOAD_LIMITS } from './uploads';
+import { acceptForms, readForm, UPLOAD_LIMITS, UPLOAD_TEXTS } from './uploads';
 
 const [asha, ravi] = DEMO_USERS;
 
@@ -20,7 +20,12 @@ describe('user-scoped routes', () => {
       handled.push('POST /probe');
       return { status: 1, message: '', data: { user: sessionUser(request).id } };
     });
-    app.post('/probe_upload', userScoped, async (request) => {
+    let forms!: FastifyInstance;
+    await app.register(async (scope) => {
+      await acceptForms(scope);
+      forms = scope;
+    });
+    forms.post('/probe_upload', userScoped, async (request) => {
       handled.push('POST /probe_upload');
       const form = await readForm(request);
       const files = form.files.map((file) => [file.fieldname, file.filename, file.data.length]);
@@ -135,7 +140,7 @@ describe('user-scoped routes', () => {
       payload: form.payload,
     });
     expect(reply.statusCode).toBe(413);
-    expect(reply.json()).toEqual({ status: 0, message: 'The file is too large.' });
+    expect(reply.json()).toEqual({ status: 0, message: UPLOAD_TEXTS.tooLarge });
     expect(handled).toEqual([]);
   });
 

@@ -12,7 +12,7 @@ import {
 import type { UserRow } from './db/users';
 import { refuse } from './envelope';
 import type { Settings } from './settings';
-import { readForm } from './uploads';
+import { isMultipartForm, readForm } from './uploads';
 
 export const SIGN_IN_AGAIN = 'Please sign in again.';
 export const OTHER_ACCOUNT = 'This request is for another account. Please sign in again.';
@@ -81,7 +81,7 @@ export async function requireSessionUser(request: FastifyRequest, reply: Fastify
   if (!user) return reply.code(401).send(refuse(SIGN_IN_AGAIN));
 
   const named = [...userIdsIn(request.query), ...userIdsIn(request.body)];
-  if (request.isMultipart()) named.push(...userIdsIn((await readForm(request)).fields));
+  if (isMultipartForm(request)) named.push(...userIdsIn((await readForm(request)).fields));
   if (named.some((id) => String(id) !== user.id)) return reply.code(403).send(refuse(OTHER_ACCOUNT));
 
   request.sessionUser = user;

@@ -97,7 +97,9 @@ beforeAll(async () => {
     .filter((r) => r.startsWith('POST '))
     .map((r) => r.slice(5))
     // The gateway's return page takes a form and answers HTML; it has tests of its own.
-    .filter((url) => url !== '/pg_dump.php');
+    .filter((url) => url !== '/pg_dump.php')
+    // Signing out acts on the token alone and would end the session every later case goes on with.
+    .filter((url) => url !== '/logout');
 });
 
 afterAll(() => server.close());
@@ -127,6 +129,11 @@ async function send(options: InjectOptions) {
     body = undefined;
   }
   return { code: reply.statusCode, body: body as { status?: unknown; message?: unknown } | undefined };
+}
+
+/** A refusal's text, under the key the endpoint's reply uses for it (`msg` for login). */
+function refusalText(body: { status?: unknown; message?: unknown; msg?: unknown } | undefined): string {
+  return body?.status === 0 ? String(body.message ?? body.msg) : `not refused: ${JSON.stringify(body)}`;
 }
 
 describe('hostile bodies on every POST endpoint', () => {
@@ -178,6 +185,82 @@ describe('hostile bodies on every POST endpoint', () => {
       }
     }
     expect(faults).toEqual([]);
+    expect(dumpDb(server.db)).toEqual(before);
+  });
+
+  it.each([
+    ['a list 100,000 deep', `${'['.repeat(100_000)}${']'.repeat(100_000)}`],
+    ['objects 100,000 deep', `${'{"a":'.repeat(100_000)}1${'}'.repeat(100_000)}`],
+    ['objects 33 deep', `{"user_id":"${ASHA!.id}","x":${'{"a":'.repeat(32)}1${'}'.repeat(32)}}`],
+  ])('%s: refused with 400 and a message on every POST endpoint', async (_name, payload) => {
+    const answers = new Set<string>();
+    for (const url of posts) {
+      const { code, body } = await send({
+        method: 'POST',
+        url,
+        payload,
+        headers: { 'content-type': 'application/json' },
+      });
+      answers.add(`${code} ${refusalText(body)}`);
+    }
+    expect([...answers]).toEqual(['400 The request could not be read: its body is nested too deeply.']);
+  });
+
+  it('reads a body nested to the limit, and brackets inside texts do not count', async () => {
+    const deep = `${'{"a":'.repeat(31)}1${'}'.repeat(31)}`;
+    const brackets = '['.repeat(1000);
+    const { code, body } = await send({
+      method: 'POST',
+      url: '/fetch_quiz_management',
+      // A text that ends in an escaped backslash, and one that opens with an escaped quote.
+      payload: `{"user_id":"${ASHA!.id}","x":${deep},"y":"${brackets}\\\\","z":"\\"${brackets}"}`,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect([code, body?.status]).toEqual([200, 1]);
+  });
+
+  it('refuses a form on every POST endpoint but the profile update, unread, with a message', async () => {
+    const answers = new Set<string>();
+    for (const url of posts) {
+      if (url === '/update_user') continue;
+      const form = multipart([
+        { name: 'user_id', value: ASHA!.id },
+        { name: 'image', filename: 'a.png', type: 'image/png', data: 'not a picture' },
+      ]);
+      const { code, body } = await send({ method: 'POST', url, ...form });
+      answers.add(`${code} ${refusalText(body)}`);
+    }
+    expect([...answers]).toEqual(['415 This endpoint takes JSON, not a form.']);
+  });
+
+  it.each<[string, () => ReturnType<typeof multipart>]>([
+    [
+      'two files',
+      () =>
+        multipart([
+          { name: 'user_id', value: ASHA!.id },
+          { name: 'image', filename: 'a.png', type: 'image/png', data: 'a' },
+          { name: 'image2', filename: 'b.png', type: 'image/png', data: 'b' },
+        ]),
+    ],
+    [
+      'a form larger than a picture and its fields',
+      () =>
+        multipart([
+          { name: 'user_id', value: ASHA!.id },
+          { name: 'image', filename: 'a.png', type: 'image/png', data: Buffer.alloc(5 * 1024 * 1024) },
+          ...Array.from({ length: 19 }, (_, i) => ({ name: `f${i}`, value: 'x'.repeat(16 * 1024) })),
+        ]),
+    ],
+    [
+      'too many fields',
+      () => multipart(Array.from({ length: 30 }, (_, i) => ({ name: `f${i}`, value: 'x' }))),
+    ],
+  ])('refuses a profile form with %s, storing nothing', async (_name, form) => {
+    const before = dumpDb(server.db);
+    const { code, body } = await send({ method: 'POST', url: '/update_user', ...form() });
+    expect(code).toBe(413);
+    expect(body).toMatchObject({ status: 0, message: expect.any(String) });
     expect(dumpDb(server.db)).toEqual(before);
   });
 

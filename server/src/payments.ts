@@ -12,7 +12,6 @@ import {
   type PaymentTransactionRow,
 } from './db/payments';
 import { RefusalError } from './envelope';
-import { readForm } from './uploads';
 
 // The gateway's legacy pipe-separated messages. The app builds a 22-field request, the server
 // signs it (the key never leaves the server), the gateway answers with a 26-field response signed
@@ -391,9 +390,9 @@ export function acceptFormPosts(app: FastifyInstance): void {
   );
 }
 
-/** A text field of a form post (URL-encoded or multipart) or of a JSON body; undefined if absent. */
+/** A text field of a URL-encoded form post or of a JSON body; undefined if absent. */
 export async function formField(request: FastifyRequest, name: string): Promise<string | undefined> {
-  const fields: unknown = request.isMultipart() ? (await readForm(request)).fields : request.body;
+  const fields: unknown = request.body;
   if (fields === null || typeof fields !== 'object') return undefined;
   const value: unknown = (fields as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : undefined;

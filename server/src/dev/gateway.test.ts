@@ -85,7 +85,7 @@ describe('the sandbox page', () => {
     expect(transactions()).toEqual([]);
   });
 
-  it('takes a multipart post as well as a URL-encoded one', async () => {
+  it('takes the URL-encoded post of an HTML form, never a multipart one', async () => {
     const msg = await signed(server.app, token, requestMessage());
     const boundary = 'sandbox-boundary';
     const page = await server.app.inject({
@@ -94,7 +94,8 @@ describe('the sandbox page', () => {
       headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
       payload: `--${boundary}\r\nContent-Disposition: form-data; name="msg"\r\n\r\n${msg}\r\n--${boundary}--\r\n`,
     });
-    expect(page.statusCode).toBe(200);
+    expect(page.statusCode).toBe(415);
+    expect((await server.app.inject(formPost('/dev/gateway', { msg }))).statusCode).toBe(200);
   });
 
   it('is not there outside development, while the return address is', async () => {

@@ -266,6 +266,14 @@ describe('fetch_books', () => {
     ],
     ['a search that is not text', { search_books: ['a'] }, 400, BOOK_TEXTS.badSearch],
     ['a search over 100 characters', { search_books: `  ${'a'.repeat(101)}  ` }, 400, BOOK_TEXTS.longSearch],
+    ...['\u0000', 'police\u0000', 'a\u0007b', 'a\tb', '\u007f', 'a\u009bb'].map(
+      (search): [string, Record<string, unknown>, number, string] => [
+        `a search holding ${JSON.stringify(search)}`,
+        { search_books: search },
+        400,
+        BOOK_TEXTS.controlSearch,
+      ],
+    ),
     ...[0, 101, 1.5, -1, 'two', true].map((limit): [string, Record<string, unknown>, number, string] => [
       `a page of ${JSON.stringify(limit)} books`,
       { category_id: BOOK_CATEGORIES.police.id, sort: false, limit },

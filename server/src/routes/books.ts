@@ -34,6 +34,7 @@ export const BOOK_TEXTS = {
   badLimit: 'Please ask for 1 to 100 books at a time.',
   badOffset: 'The place to list books from must be a whole number from 0.',
   longSearch: 'Please shorten your search to at most 100 characters.',
+  controlSearch: 'Please search with letters, digits and punctuation only.',
   badRating: 'Please choose a rating from 1 to 5 stars.',
   rated: 'Thank you for rating this book.',
   added: 'The book has been added to your cart.',
@@ -179,6 +180,8 @@ export default async function bookRoutes(app: FastifyInstance) {
     if (typeof value !== 'string') throw new RefusalError(BOOK_TEXTS.badSearch, 400);
     const text = value.trim();
     if ([...text].length > MAX_SEARCH_CHARS) throw new RefusalError(BOOK_TEXTS.longSearch, 400);
+    // SQLite ends a text at a NUL, so "%\0…%" would match every book; no title holds such characters.
+    if (/\p{Cc}/u.test(text)) throw new RefusalError(BOOK_TEXTS.controlSearch, 400);
     // An emptied search box finds nothing rather than the whole catalogue.
     return text === '' ? [] : searchBooks(db, text, MAX_SEARCH_RESULTS);
   };
