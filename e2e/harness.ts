@@ -18,6 +18,18 @@ export const SERVER_URL = withSlash(process.env.E2E_SERVER_URL ?? 'http://localh
 
 export const OUTPUT_DIR = path.join(__dirname, 'output');
 
+function localDate(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+/** The demo's date the server dates its content from (set by scripts/e2e.mjs); YYYY-MM-DD. */
+export const DEMO_TODAY = process.env.E2E_TODAY ?? localDate(new Date());
+
+/** How far the demo's date is from today, in milliseconds: what the browser's clock is moved by. */
+const DEMO_OFFSET_MS =
+  Date.parse(`${DEMO_TODAY}T00:00:00Z`) - Date.parse(`${localDate(new Date())}T00:00:00Z`);
+
 /** Keys the app keeps in the browser's localStorage. */
 export const STORAGE_KEYS = {
   userData: 'userData',
@@ -64,6 +76,13 @@ export async function launch(t?: TestContext): Promise<Journey> {
     await browser
   ).newContext({ viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
   t?.after(() => context.close());
+  if (DEMO_OFFSET_MS !== 0) {
+    // A run on another date: the page's clock shows the server's date, also for a journey that
+    // installs a clock of its own.
+    const install = context.clock.install.bind(context.clock);
+    context.clock.install = (options) => install({ time: Date.now() + DEMO_OFFSET_MS, ...options });
+    await context.clock.install();
+  }
   const page = await context.newPage();
   // No step of a journey waits longer; a stuck one fails on its own instead of the whole file.
   page.setDefaultTimeout(15_000);

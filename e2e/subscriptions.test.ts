@@ -7,7 +7,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../server/src/seed/users';
-import { launch, openApp, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
+import { DEMO_TODAY, launch, openApp, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
 
 type Reply = Record<string, unknown>;
 
@@ -122,6 +122,14 @@ describe('app plan', () => {
   });
 });
 
+/** The month `back` months before the demo's, as the issue list writes it: "डिसेंबर २०२६". */
+function marathiMonth(back: number): string {
+  const [year, month] = DEMO_TODAY.split('-').map(Number);
+  return new Intl.DateTimeFormat('mr-IN', { timeZone: 'UTC', month: 'long', year: 'numeric' }).format(
+    new Date(Date.UTC(year, month - 1 - back, 15)),
+  );
+}
+
 describe('e-paper', () => {
   it('a free e-paper plan opens the issue in the reader; all editions; the PDF is saved', async (t) => {
     const session = await signInRavi();
@@ -134,7 +142,7 @@ describe('e-paper', () => {
     await latest.waitFor();
     assert.equal(await page.getByText('LATEST', { exact: true }).count(), 1);
     // This month's dates are written in Marathi.
-    await latest.getByText(/ते .*डिसेंबर २०२६/).waitFor();
+    await latest.getByText(new RegExp(`ते .*${marathiMonth(0)}`)).waitFor();
     const monthCards = await page.getByTestId('issue-card').count();
     await page.waitForTimeout(1900); // the issues' 1800 ms fade-in
     await shot(page, 'pelmora-current-month');
@@ -163,7 +171,7 @@ describe('e-paper', () => {
     const saved = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Download PDF' }).click();
     const download = await saved;
-    assert.match(download.suggestedFilename(), /^pelmora-2026-12-\d\d\.pdf$/);
+    assert.match(download.suggestedFilename(), /^pelmora-\d{4}-\d\d-\d\d\.pdf$/);
     const file = await download.path();
     assert.equal(readFileSync(file).subarray(0, 5).toString('latin1'), '%PDF-');
     assert.equal(await page.getByRole('button', { name: 'Download PDF' }).count(), 0);
@@ -173,11 +181,11 @@ describe('e-paper', () => {
     await waitForPath(page, 'Pelmora');
     await page.getByRole('button', { name: 'View All Editions' }).click();
     await page
-      .getByText(/नोव्हेंबर २०२६/)
+      .getByText(new RegExp(marathiMonth(1)))
       .first()
       .waitFor();
     await page
-      .getByText(/ऑक्टोबर २०२६/)
+      .getByText(new RegExp(marathiMonth(2)))
       .first()
       .waitFor();
     assert.ok((await page.getByTestId('issue-card').count()) > monthCards);

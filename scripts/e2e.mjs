@@ -187,12 +187,25 @@ async function reusedBuild() {
   return { web, port };
 }
 
+/**
+ * The demo's date for this run: TAVISK_TODAY if given (to try the journeys on another date),
+ * otherwise today by this machine's clock. The server dates its seed from it and the journeys
+ * move the browser's clock to it when it is not today.
+ */
+function demoToday() {
+  if (process.env.TAVISK_TODAY) return process.env.TAVISK_TODAY;
+  const now = new Date();
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+const today = demoToday();
+
 function startServer(port) {
   checkNotStopping();
   const out = createWriteStream(serverLog);
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), TAVISK_DB: ':memory:', TAVISK_DEV: '1' },
+    env: { ...process.env, PORT: String(port), TAVISK_DB: ':memory:', TAVISK_DEV: '1', TAVISK_TODAY: today },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -297,7 +310,7 @@ async function main() {
       ...extraArgs,
       ...(extraFiles.length > 0 ? extraFiles : journeys),
     ],
-    { ...process.env, E2E_WEB_URL: webUrl, E2E_SERVER_URL: serverUrl },
+    { ...process.env, E2E_WEB_URL: webUrl, E2E_SERVER_URL: serverUrl, E2E_TODAY: today },
   );
   return { code, counts: countJourneys() };
 }

@@ -24,6 +24,8 @@ export interface Settings {
    * (so server/data/server.log), the terminal for a database in memory.
    */
   logFile?: string;
+  /** The demo's date, YYYY-MM-DD: the seed dates its content from it. */
+  today: string;
 }
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +58,7 @@ export function readSettings(env: Env = process.env): Settings {
     publicUrl: publicUrl.endsWith('/') ? publicUrl : `${publicUrl}/`,
     seedBooks: readSeedBooks(env.TAVISK_SEED_BOOKS),
     logFile: readLogFile(nonEmpty(env.TAVISK_LOG), readDbPath(nonEmpty(env.TAVISK_DB))),
+    ...readToday(env.TAVISK_TODAY),
   };
 }
 
@@ -102,6 +105,38 @@ function readDbPath(raw: string | undefined): string {
   if (raw === ':memory:') return raw;
   // A path given on the command line means what it would mean to the shell that gave it.
   return path.resolve(raw);
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The calendar date of `at` by this machine's clock and time zone, as YYYY-MM-DD. */
+export function localDate(at: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${at.getFullYear()}-${pad(at.getMonth() + 1)}-${pad(at.getDate())}`;
+}
+
+function dayNumber(date: string): number {
+  const [year, month, day] = date.split('-').map(Number);
+  return Date.UTC(year, month - 1, day) / DAY_MS;
+}
+
+function readToday(raw: string | undefined): Pick<Settings, 'today' | 'now'> {
+  const actual = localDate(new Date());
+  const text = nonEmpty(raw);
+  if (text === undefined) return { today: actual };
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  const valid =
+    parts !== null &&
+    new Date(Date.UTC(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])))
+      .toISOString()
+      .slice(0, 10) === text;
+  if (!valid)
+    throw new SettingsError(`TAVISK_TODAY must be a calendar date written YYYY-MM-DD, not "${raw}"`);
+  if (text === actual) return { today: text };
+  // The server's own clock moves to the demo's date too (the time of day runs on as usual), so
+  // what the seed made "this month", "upcoming" or "expired" reads that way to every check.
+  const offset = (dayNumber(text) - dayNumber(actual)) * DAY_MS;
+  return { today: text, now: () => new Date(Date.now() + offset) };
 }
 
 function readLogFile(raw: string | undefined, dbPath: string): string | undefined {

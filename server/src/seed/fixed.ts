@@ -1,10 +1,18 @@
 /**
- * Demo content is dated from this instant, so every fresh database tells the same story. It sits
- * in late December 2026 so that "trending" items read as this month's news.
+ * The day the demo content is written around: its dates below are given relative to this day,
+ * and a seeded database moves all of them, whole days at a time, to the demo's own date
+ * (`Settings.today`), so "trending" stays this month's news and an upcoming quiz stays upcoming.
  */
-export const SEED_EPOCH = Date.UTC(2026, 11, 21);
+export const SEED_TODAY = '2026-12-21';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+export const SEED_EPOCH = Date.parse(`${SEED_TODAY}T00:00:00.000Z`);
+
+export const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Whole days from the day the content is written around to `today` (YYYY-MM-DD). */
+export function seedShiftDays(today: string): number {
+  return Math.round((Date.parse(`${today}T00:00:00.000Z`) - SEED_EPOCH) / DAY_MS);
+}
 
 /** ISO text of the day `days` after the epoch (negative: before it) at the given UTC time. */
 export function seedDate(days: number, time = '00:00'): string {

@@ -3,6 +3,7 @@ import { isDatabaseEmpty } from '../db';
 import type { Settings } from '../settings';
 import { seedCheckout } from './checkout';
 import { contentSeeders } from './content';
+import { moveSeedToDay } from './demoDate';
 import { seedEpapers } from './epapers';
 import { seedExams } from './exams';
 import { seedPlaces } from './places';
@@ -12,7 +13,8 @@ import { seedUsers } from './users';
 /**
  * One area's demo data. Seeders run in order inside one transaction, so a later area may refer
  * to rows an earlier one wrote. They must be deterministic: fixed ids, fixed dates, no randomness,
- * so every fresh database and every reset looks the same to tests and journeys.
+ * so every fresh database and every reset looks the same to tests and journeys. Their dates are
+ * written around `SEED_TODAY` (seed/fixed.ts); the seed then moves them to the demo's date.
  */
 export interface Seeder {
   name: string;
@@ -33,6 +35,7 @@ export const seeders: Seeder[] = [
 export function seed(db: Db, settings: Settings): void {
   db.transaction(() => {
     for (const seeder of seeders) seeder.run(db, settings);
+    moveSeedToDay(db, settings.today);
   })();
 }
 
