@@ -709,10 +709,14 @@ interface IssueContext {
 }
 
 const footer = (ctx: IssueContext, page: number) =>
-  `<div class="footer mr"><span>पेलमोरा · वार्नेल पब्लिकेशन, पुणे</span><span>${mrRange(ctx.issue)}</span><span>पृष्ठ ${mrNumber(page)} / ${mrNumber(ctx.pages)}</span></div>`;
+  `<div class="footer mr"><span>पेलमोरा · वार्नेल पब्लिकेशन, पुणे</span><span>${mrRange(ctx.issue)}</span><span>${pageOf(ctx, page)}</span></div>`;
 
-const sectionHead = (title: string, meta: string, en = false) =>
-  `<div class="section"><span class="title${en ? ' en' : ''}">${escape(title)}</span><span class="meta">${escape(meta)}</span></div>`;
+/** The page's own number in its header, as the footer writes it: "पृष्ठ २ / ४" ("Page 2 of 4"). */
+const pageOf = (ctx: IssueContext, page: number, en = false) =>
+  en ? `Page ${page} of ${ctx.pages}` : `पृष्ठ ${mrNumber(page)} / ${mrNumber(ctx.pages)}`;
+
+const sectionHead = (title: string, meta: string, page: string, en = false) =>
+  `<div class="section"><span class="title${en ? ' en' : ''}">${escape(title)}</span><span class="meta">${escape(meta)} · ${escape(page)}</span></div>`;
 
 const storyHtml = (story: Story, level: 'h2' | 'h3' = 'h3') =>
   `<div class="story"><${level}>${escape(story.headline)}</${level}>${story.body.map((p) => `<p>${escape(p)}</p>`).join('')}</div>`;
@@ -733,7 +737,7 @@ function frontPage(ctx: IssueContext, inside: { title: string; page: number }[])
       <div class="side">वर्ष ${mrNumber(volume)} · अंक ${mrNumber(number)}<br>पुणे आवृत्ती<br>किंमत ₹ ${mrNumber(5)}</div>
     </div>
     <div class="strip"><span>${escape(mrDate(issue.from, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }))}</span>
-      <span>${escape(mrRange(issue))}</span><span>पृष्ठे ${mrNumber(ctx.pages)}</span></div>
+      <span>${escape(mrRange(issue))}</span><span>${pageOf(ctx, 1)}</span></div>
     <h1>${escape(lead.headline)}</h1>
     <div class="deck">${escape(lead.deck)}</div>
     <figure>${scene(lead.motif, 652, 250)}<figcaption>${escape(lead.caption)}</figcaption></figure>
@@ -763,7 +767,7 @@ function frontPage(ctx: IssueContext, inside: { title: string; page: number }[])
 function statePage(ctx: IssueContext, page: number): string {
   const stories = pick(STATE_STORIES, ctx.index * 3 + 2, 5);
   return `<section class="page">
-    ${sectionHead('राज्य', mrDate(ctx.issue.from, { day: 'numeric', month: 'long', year: 'numeric' }))}
+    ${sectionHead('राज्य', mrDate(ctx.issue.from, { day: 'numeric', month: 'long', year: 'numeric' }), pageOf(ctx, page))}
     <div style="display:flex;gap:20px">
       <div style="flex:3">${storyHtml(stories[0], 'h2')}${storyHtml(stories[1], 'h2')}</div>
       <div style="flex:2"><div class="box"><h3>विभागनिहाय रिक्त पदे (हजारांत)</h3>${barChart()}
@@ -793,7 +797,7 @@ function careersPage(ctx: IssueContext, page: number): string {
   const columns = pick(CAREER_COLUMNS, index, 3);
   const practice = pick(PRACTICE, index * 3, 5);
   return `<section class="page en">
-    ${sectionHead('Careers & Education', `${enDate(issue.from)} – ${enDate(issue.to)}`, true)}
+    ${sectionHead('Careers & Education', `${enDate(issue.from)} – ${enDate(issue.to)}`, pageOf(ctx, page, true), true)}
     <h2 class="en" style="font-size:22px;font-weight:bold">Recruitment notices open this week</h2>
     <table class="en"><tr><th>Post</th><th>Department</th><th>Posts</th><th>Apply by</th></tr>
       ${vacancies
@@ -844,7 +848,7 @@ function sportsPage(ctx: IssueContext, page: number): string {
   });
   const stories = pick(SPORTS_STORIES, index, 4);
   return `<section class="page">
-    ${sectionHead('क्रीडा आणि हवामान', mrRange(issue))}
+    ${sectionHead('क्रीडा आणि हवामान', mrRange(issue), pageOf(ctx, page))}
     <div style="display:flex;gap:20px">
       <div style="flex:3">${storyHtml(stories[0], 'h2')}${storyHtml(stories[1], 'h2')}${storyHtml(stories[2])}</div>
       <div style="flex:2"><div class="box"><h3>आजचे तापमान (°से.)</h3>
@@ -862,8 +866,8 @@ function sportsPage(ctx: IssueContext, page: number): string {
 }
 
 function issueHtml(issue: SeedEpaper, index: number): { full: string; cover: string } {
-  const lead = LEADS[issue.from];
-  if (!lead) throw new Error(`No lead story written for the issue of ${issue.from}`);
+  const lead = LEADS[issue.file];
+  if (!lead) throw new Error(`No lead story written for the issue of ${issue.file}`);
   if (issue.pages < 2 || issue.pages > 4) throw new Error(`An issue has 2 to 4 pages, not ${issue.pages}`);
   const ctx: IssueContext = { issue, index, lead, random: randomFor(issue.id), pages: issue.pages };
   // Two pages: front and careers; three add the state page; four add sports and weather.
