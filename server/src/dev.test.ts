@@ -1,6 +1,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { insertSession } from './db/sessions';
+import { SMS_OUTBOX_TEXTS } from './dev/sms';
 import { sendSms } from './sms';
 import { dumpDb, testServer, type TestServer } from './testing';
 
@@ -53,6 +54,18 @@ describe('dev services', () => {
       const none = await server.app.inject({ method: 'GET', url: '/dev/sms?mobile=9111111111' });
       expect(none.json().data).toEqual([]);
     });
+
+    it.each(['/dev/sms', '/dev/sms?mobile=', '/dev/sms?mobile=%20', '/dev/sms?mobile=1&mobile=2'])(
+      'lists nobody’s texts without one number: %s',
+      async (url) => {
+        sendSms(server.db, '9000000001', 'Your code is 1111', new Date('2025-05-01T10:05:00.000Z'));
+        const reply = await server.app.inject({ method: 'GET', url });
+        expect([reply.statusCode, reply.json()]).toEqual([
+          400,
+          { status: 0, message: SMS_OUTBOX_TEXTS.noMobile },
+        ]);
+      },
+    );
 
     it.each([
       ['no token', { message: { a: 1 } }, 'A device token is required.'],

@@ -34,6 +34,12 @@ export interface PaymentTransactionRow {
 export type NewPaymentTransaction = Omit<PaymentTransactionRow, 'used_for' | 'used_at'>;
 
 const statements = preparedFor((db) => ({
+  sandboxAnswer: db.prepare<[string, string, string]>(
+    'INSERT OR IGNORE INTO sandbox_answers (customer_id, outcome, answered_at) VALUES (?, ?, ?)',
+  ),
+  sandboxAnswered: db.prepare<[string], { found: number }>(
+    'SELECT EXISTS (SELECT 1 FROM sandbox_answers WHERE customer_id = ?) AS found',
+  ),
   insertRequest: db.prepare<PaymentRequestRow>(
     `INSERT INTO payment_requests (customer_id, user_id, amount_paise, message, signed_at)
      VALUES (@customer_id, @user_id, @amount_paise, @message, @signed_at)
@@ -90,4 +96,13 @@ export function transactionsOfCustomer(db: Db, customerId: string): PaymentTrans
 /** Says whether this call marked it: false when it had been used already. */
 export function markTransactionUsed(db: Db, id: string, usedFor: string, usedAt: string): boolean {
   return statements(db).markUsed.run({ id, used_for: usedFor, used_at: usedAt }).changes > 0;
+}
+
+/** Records the gateway sandbox's answer to a request; false when it had answered that request already. */
+export function recordSandboxAnswer(db: Db, customerId: string, outcome: string, at: Date): boolean {
+  return statements(db).sandboxAnswer.run(customerId, outcome, at.toISOString()).changes > 0;
+}
+
+export function sandboxHasAnswered(db: Db, customerId: string): boolean {
+  return statements(db).sandboxAnswered.get(customerId)?.found === 1;
 }

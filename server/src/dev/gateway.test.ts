@@ -153,13 +153,27 @@ describe('a payment from the sandbox to the return address', () => {
     expect(transactions()).toMatchObject([{ auth_status: '0399' }]);
   });
 
-  it('lets a failed payment be tried again, but not a paid one', async () => {
-    const msg = await signed(server.app, token, requestMessage());
-    await payThroughSandbox(server.app, msg, 'failure');
-    await payThroughSandbox(server.app, msg, 'success');
-    const page = await server.app.inject(formPost('/dev/gateway', { msg }));
-    expect([page.statusCode, page.body.includes(SANDBOX_TEXTS.alreadyPaid)]).toEqual([409, true]);
+  it('answers a signed request once: neither paid after a failure nor paid twice', async () => {
+    for (const first of ['failure', 'success'] as const) {
+      const msg = await signed(server.app, token, requestMessage());
+      await payThroughSandbox(server.app, msg, first);
+      for (const url of ['/dev/gateway', '/dev/gateway/respond']) {
+        const page = await server.app.inject(formPost(url, { msg, outcome: 'success' }));
+        expect([page.statusCode, page.body.includes('name="msg"')]).toEqual([409, false]);
+      }
+    }
     expect(transactions()).toMatchObject([{ auth_status: '0399' }, { auth_status: '0300' }]);
+  });
+
+  it('gives one success response to a request answered twice at once', async () => {
+    const msg = await signed(server.app, token, requestMessage());
+    const pages = await Promise.all(
+      Array.from({ length: 5 }, () =>
+        server.app.inject(formPost('/dev/gateway/respond', { msg, outcome: 'success' })),
+      ),
+    );
+    expect(pages.map((page) => page.statusCode).sort()).toEqual([200, 409, 409, 409, 409]);
+    expect(pages.filter((page) => page.body.includes(SANDBOX_TEXTS.alreadyAnswered))).toHaveLength(4);
   });
 
   it('records a response posted twice once', async () => {

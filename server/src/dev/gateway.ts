@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { now } from '../clock';
-import { transactionsOfCustomer } from '../db/payments';
+import { recordSandboxAnswer, sandboxHasAnswered, transactionsOfCustomer } from '../db/payments';
 import { RefusalError } from '../envelope';
 import {
   acceptFormPosts,
@@ -25,6 +25,7 @@ export const SANDBOX_TEXTS = {
     'This payment request names a return address outside this server, so the sandbox will not send the payer there.',
   badOutcome: 'Please choose to pay, fail or cancel.',
   alreadyPaid: 'This payment has been made already.',
+  alreadyAnswered: 'This payment request has been answered already. Please start the payment again.',
 } as const;
 
 const OUTCOMES: readonly GatewayOutcome[] = ['success', 'failure', 'cancel'];
@@ -59,6 +60,8 @@ export default async function gatewaySandbox(app: FastifyInstance) {
     if (transactionsOfCustomer(db, payment.customerId).some((row) => row.auth_status === PAID)) {
       throw new RefusalError(SANDBOX_TEXTS.alreadyPaid, 409);
     }
+    if (sandboxHasAnswered(db, payment.customerId))
+      throw new RefusalError(SANDBOX_TEXTS.alreadyAnswered, 409);
     return { msg: msg as string, payment, returnUrl: ownReturnAddress(settings, request, payment) };
   };
 
@@ -109,6 +112,10 @@ ${row('Mobile', payment.mobile)}
       const chosen = await formField(request, 'outcome');
       outcome = OUTCOMES.find((candidate) => candidate === chosen);
       if (!outcome) throw new RefusalError(SANDBOX_TEXTS.badOutcome, 400);
+      // Like the gateway, one answer per request: a second press or a replayed form gets none.
+      if (!recordSandboxAnswer(db, checked.payment.customerId, outcome, now(settings))) {
+        throw new RefusalError(SANDBOX_TEXTS.alreadyAnswered, 409);
+      }
     } catch (error) {
       if (error instanceof RefusalError)
         return sendGatewayPage(reply, error.statusCode, refusedPage(error.message));
