@@ -121,10 +121,16 @@ describe('checkout', () => {
 
     await page.getByRole('button', { name: 'Change or Add Address' }).click();
     await page.getByRole('button', { name: 'Add New Address' }).click();
-    await page.getByTestId('address-name').fill('Ravi Kumar');
+    // Saved for someone else: the parcel goes to that name, not to the account's.
+    await page.getByTestId('address-name').fill('Ravi Kulkarni');
     await page.getByTestId('address-street').fill('7, Station Road');
     await page.getByTestId('address-city').selectOption('Mumbai');
     await page.getByTestId('address-state').selectOption('Maharashtra');
+    // A pin code one digit short: the server's own words say what to fix.
+    await page.getByTestId('address-pincode').fill('40001');
+    await page.getByRole('button', { name: 'Add Address', exact: true }).click();
+    await page.getByText('Please enter the 6-digit pin code.').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
     await page.getByTestId('address-pincode').fill('400001');
     await shot(page, 'checkout-address-form');
     await page.getByRole('button', { name: 'Add Address', exact: true }).click();
@@ -134,7 +140,7 @@ describe('checkout', () => {
     await page.getByRole('button', { name: 'Close address sheet' }).click();
     await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
     assert.deepEqual(await deliveryLines(page), [
-      'Ravi Kumar',
+      'Ravi Kulkarni',
       '7, Station Road',
       'Mumbai',
       'Maharashtra',
@@ -157,6 +163,8 @@ describe('checkout', () => {
     const [order] = await ordersOf(session);
     assert.equal(order?.payment_type, 'Online');
     assert.equal(order?.final_amount, 637);
+    assert.equal(order?.user_name, RAVI.name);
+    assert.equal(order?.delivery_name, 'Ravi Kulkarni');
 
     // The catalogue was opened over checkout; Home lies three screens down.
     for (const route of ['OrderSummary', 'CartSummary', 'HomeScreen']) {
@@ -188,8 +196,11 @@ describe('checkout', () => {
       'Amount Payable',
       '₹637',
     ]);
+    await page.getByText('Ravi Kulkarni', { exact: true }).waitFor();
+    assert.equal(await page.getByText(RAVI.name, { exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Tracking Details' }).click();
     await waitForPath(page, 'TrackingDetails');
+    await page.getByTestId('tracking-delivery').getByText('Ravi Kulkarni', { exact: true }).waitFor();
     await page
       .getByTestId('step-current')
       .filter({ hasText: 'Order placed, payment received online' })

@@ -9,6 +9,8 @@ export interface OrderRow {
   user_name: string;
   email: string;
   mobile: string;
+  /** Whom the parcel is addressed to: the delivery address's name; null when not known. */
+  delivery_name: string | null;
   address: string;
   city: string;
   state: string;
@@ -67,10 +69,10 @@ const WITH_PAYMENT = `
 
 const statements = preparedFor((db) => ({
   insert: db.prepare<OrderRow>(
-    `INSERT INTO book_orders (id, user_id, user_name, email, mobile, address, city, state, pincode,
-       payment_date, amount, total_discount_amount, coupon_discount_percent, coupon_discount,
+    `INSERT INTO book_orders (id, user_id, user_name, email, mobile, delivery_name, address, city, state,
+       pincode, payment_date, amount, total_discount_amount, coupon_discount_percent, coupon_discount,
        total_shipping_charges, final_amount, payment_type, transaction_id, created_at)
-     VALUES (@id, @user_id, @user_name, @email, @mobile, @address, @city, @state, @pincode,
+     VALUES (@id, @user_id, @user_name, @email, @mobile, @delivery_name, @address, @city, @state, @pincode,
        @payment_date, @amount, @total_discount_amount, @coupon_discount_percent, @coupon_discount,
        @total_shipping_charges, @final_amount, @payment_type, @transaction_id, @created_at)`,
   ),

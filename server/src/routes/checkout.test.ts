@@ -481,6 +481,30 @@ describe('placing an order', () => {
     });
   });
 
+  it.each([
+    ["the address's own name", { delivery_name: '  Ravi   Kulkarni ' }, 'Ravi Kulkarni'],
+    ['the buyer, for an app that sends no delivery name', {}, 'Asha Patil'],
+    ['the buyer, for an empty delivery name', { delivery_name: '' }, 'Asha Patil'],
+  ])("delivers to %s, and keeps the buyer as the order's user", async (_, extra, addressee) => {
+    const placed = await post(asha, '/order_book', { ...(await orderBody(asha, ashaHome)), ...extra });
+    expect(placed.body.data).toMatchObject({ user_name: 'Asha Patil', delivery_name: addressee });
+    const listed = (await post(asha, '/fetch_order_book', { user_id: asha.id })).body.data as Fields[];
+    expect(listed.find((order) => order._id === (placed.body.data as Fields)._id)).toMatchObject({
+      user_name: 'Asha Patil',
+      delivery_name: addressee,
+    });
+  });
+
+  it('refuses a delivery name the address book would refuse, and places nothing', async () => {
+    const orders = count('book_orders');
+    const refused = await post(asha, '/order_book', {
+      ...(await orderBody(asha, ashaHome)),
+      delivery_name: 'Ravi|Kulkarni',
+    });
+    expect([refused.code, refused.body]).toEqual([400, { status: 0, message: CHECKOUT_TEXTS.badName }]);
+    expect(count('book_orders')).toBe(orders);
+  });
+
   it('refuses an order for another user', async () => {
     const refused = await post(ravi, '/order_book', await orderBody(asha, ashaHome));
     expect([refused.code, refused.body.message]).toEqual([403, OTHER_ACCOUNT]);
@@ -526,6 +550,7 @@ describe('orders and tracking', () => {
           { book_id: BOOKS[1].id, quantity: 1 },
           { book_id: BOOKS[2].id, quantity: 2 },
         ],
+        delivery_name: 'Asha Patil',
         address: '14, Shivaji Nagar, Near Bus Stand',
         city: 'Pune',
         state: 'Maharashtra',

@@ -160,6 +160,8 @@ function orderRecord(settings: Settings, order: OrderWithPayment, lines: OrderLi
     })),
     quantity: lines.map((line) => line.quantity),
     quantity_array: lines.map((line) => ({ book_id: line.book_id, quantity: line.quantity })),
+    // Orders from before the name was kept went to the buyer.
+    delivery_name: order.delivery_name ?? order.user_name,
     address: order.address,
     city: order.city,
     state: order.state,
@@ -219,12 +221,17 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     return { address, city, state, pincode };
   };
 
-  const addressFields = (fields: Fields): AddressFields => {
-    const user_name = trimmed(fields.user_name).replace(/\s+/g, ' ');
-    if (!/^\p{L}[\p{L}\p{M} .'-]*$/u.test(user_name)) throw new RefusalError(CHECKOUT_TEXTS.badName, 400);
-    if ([...user_name].length > MAX_NAME_CHARS) throw new RefusalError(CHECKOUT_TEXTS.longName, 400);
-    return { user_name, ...placeFields(fields) };
+  const personName = (value: unknown): string => {
+    const name = trimmed(value).replace(/\s+/g, ' ');
+    if (!/^\p{L}[\p{L}\p{M} .'-]*$/u.test(name)) throw new RefusalError(CHECKOUT_TEXTS.badName, 400);
+    if ([...name].length > MAX_NAME_CHARS) throw new RefusalError(CHECKOUT_TEXTS.longName, 400);
+    return name;
   };
+
+  const addressFields = (fields: Fields): AddressFields => ({
+    user_name: personName(fields.user_name),
+    ...placeFields(fields),
+  });
 
   const ownAddress = (fields: Fields, userId: string): AddressRow => {
     const address = findUserAddress(db, recordId(fields.id, CHECKOUT_TEXTS.noAddress), userId);
@@ -306,6 +313,8 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     const paymentType = PAYMENT_TYPES.find((type) => type === fields.payment_type);
     if (!paymentType) throw new RefusalError(CHECKOUT_TEXTS.badPaymentType, 400);
     const place = placeFields(fields);
+    // An app that does not send the address's own name delivers to the buyer, as it always did.
+    const deliveryName = trimmed(fields.delivery_name) === '' ? null : personName(fields.delivery_name);
     const at = now(settings);
     const id = newRecordId();
 
@@ -375,6 +384,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
         user_name: user.name,
         email: user.email ?? '',
         mobile: user.mobile,
+        delivery_name: deliveryName,
         ...place,
         payment_date: orderDate(fields.order_date, at),
         amount: totals.amount,

@@ -113,6 +113,7 @@ export const seedCheckout: Seeder = {
         user_name: asha.name,
         email: 'asha.patil@example.com',
         mobile: asha.mobile,
+        delivery_name: home.user_name,
         address: home.address,
         city: home.city,
         state: home.state,

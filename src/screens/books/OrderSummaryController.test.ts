@@ -20,9 +20,10 @@ const SUMMARY = {
   couponDiscount: 0,
   orderedBooks: CART,
 };
+/** Saved by Asha for her brother: the parcel is his, the order hers. */
 const HOME = {
   _id: 'ad1',
-  user_name: 'Asha Patil',
+  user_name: 'Ravi Kulkarni',
   address: '14 Tilak Road',
   city: 'Pune',
   state: 'Maharashtra',
@@ -194,6 +195,7 @@ describe('cash on delivery', () => {
       'city',
       'state',
       'pincode',
+      'delivery_name',
       'order_date',
       'amount',
       'finalAmount',
@@ -222,6 +224,7 @@ describe('cash on delivery', () => {
       city: 'Pune',
       state: 'Maharashtra',
       pincode: '411030',
+      delivery_name: 'Ravi Kulkarni',
       order_date: '05/03/2024 09:07:03',
       amount: 399,
       finalAmount: 395,
@@ -461,6 +464,35 @@ describe('the address form', () => {
     await settle();
     expect(t.screen.state.selectFlatList).toBe(false);
     expect(t.server.sent('fetch_user_address')).toHaveLength(before + 1);
+  });
+
+  it.each([
+    [
+      'the refusal the server explains',
+      { status: 0, message: 'Please enter the 6-digit pin code.' },
+      'Please enter the 6-digit pin code.',
+    ],
+    [
+      'a refusal without a text',
+      { status: 0, message: '' },
+      'Something went wrong while adding address. Please try again after some time.',
+    ],
+    [
+      'a refusal without a message',
+      { status: false },
+      'Something went wrong while adding address. Please try again after some time.',
+    ],
+  ])('a refused address shows %s', async (_case, reply, shown) => {
+    const t = await open((t) => t.server.on('add_user_address', reply));
+    t.screen.openAddressSheet();
+    t.screen.toggleAddressForm();
+    for (const [field, value] of Object.entries({ ...valid, pinCode: '4110' }))
+      t.screen.changeField(field as keyof typeof valid, value);
+    t.screen.validate();
+    await settle();
+    expect(t.server.sent('add_user_address')).toHaveLength(1);
+    expect(t.dialogs.top).toMatchObject({ title: '', message: shown });
+    expect(t.screen.state.selectFlatList).toBe(true);
   });
 
   it('edits the card it was opened from', async () => {

@@ -13,7 +13,7 @@ import {
   type DeliveryCityRecord,
   type DeliveryStateRecord,
 } from '../../api/checkout';
-import { isSuccess } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/endpoint';
 import { ScreenController } from '../../app/ScreenController';
 import { figureOf } from '../../format/bookPrice';
 import { FAILURE_TEXTS } from '../../net/alerts';
@@ -399,7 +399,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
 
   /** A failed request is not reported: the sheet stays as it was. */
   private async changeAddresses(
-    sent: Promise<ApiResult<{ status?: unknown }>>,
+    sent: Promise<ApiResult<{ status?: unknown; message?: unknown }>>,
     done: string,
     refused: string,
     fromForm: boolean,
@@ -411,7 +411,8 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
         sent,
         (reply) => {
           if (!isSuccess(reply.status)) {
-            this.ctx.dialogs.alert('', refused);
+            // The server says what it refused (a pin code of five digits, a city it does not know).
+            this.ctx.dialogs.alert('', messageOf(reply) || refused);
             return;
           }
           this.ctx.dialogs.alert('Message', done, [
@@ -535,6 +536,8 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
       city: textOf(delivery.city),
       state: textOf(delivery.state),
       pincode: textOf(delivery.pincode),
+      // The buyer's own name stays in `user_name`; the parcel goes to the address's name.
+      delivery_name: textOf(delivery.user_name),
       order_date: orderDateText(new Date(this.ctx.platform.clock.now())),
       amount: s.totalAmount,
       finalAmount: this.amountPayable(),

@@ -1,4 +1,5 @@
 import { makeTestContext, settle } from '../../app/testing/testContext';
+import { addressLines, hasDeliveryAddress } from './checkoutRules';
 import { MyOrdersController } from './MyOrdersController';
 import { OrderDetailsController } from './OrderDetailsController';
 import { orderLines, orderRow } from './orderRecords';
@@ -117,5 +118,28 @@ describe('tracking details', () => {
     const t = await open({ noReply: true });
     t.dialogs.press('OK');
     expect(t.screen.state.message).toBe('No order tracking data is available');
+  });
+});
+
+describe('the addressee of an order', () => {
+  const PLACE = { address: '14, Shivaji Nagar', city: 'Pune', state: 'Maharashtra', pincode: '411005' };
+
+  it.each([
+    [
+      "the delivery address's own name, not the buyer's",
+      { user_name: 'Asha Patil', delivery_name: 'Ravi Kulkarni', ...PLACE },
+      ['Ravi Kulkarni', '14, Shivaji Nagar', 'Pune', 'Maharashtra', '411005'],
+    ],
+    [
+      'the buyer, from a server that keeps no delivery name',
+      { user_name: 'Asha Patil', ...PLACE },
+      ['Asha Patil', '14, Shivaji Nagar', 'Pune', 'Maharashtra', '411005'],
+    ],
+    ['nobody, when the order names no one', { ...PLACE }, []],
+  ])('tracking and details show %s', (_case, fields, lines) => {
+    const t = makeTestContext({ params: { ...ORDER, ...fields } });
+    expect(new TrackingDetailsController(t.ctx).deliveryLines).toEqual(lines);
+    const details = new OrderDetailsController(t.ctx).order;
+    expect(hasDeliveryAddress(details) ? addressLines(details) : []).toEqual(lines);
   });
 });

@@ -1,10 +1,11 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { StepIndicator } from '../../ui/StepIndicator';
 import { colors, fonts } from '../../ui/theme';
+import { AddressText, SectionHeading, sectionStyles } from './components/CheckoutSections';
 import { TrackingDetailsController } from './TrackingDetailsController';
 
 /** The order's delivery tracking, one step per entry; the last is the current one. */
@@ -13,6 +14,12 @@ export default function TrackingDetails() {
   return (
     <ScreenFrame isNetConnected={state.isNetConnected}>
       <CommonHeader title="Tracking Details" onBack={() => controller.goBack()} />
+      {controller.deliveryLines.length > 0 && (
+        <View style={sectionStyles.section} testID="tracking-delivery">
+          <SectionHeading>Deliver to this Address</SectionHeading>
+          <AddressText lines={controller.deliveryLines} />
+        </View>
+      )}
       {state.trackingData.length > 0 ? (
         <ScrollView contentContainerStyle={styles.page}>
           <StepIndicator labels={state.trackingData} />

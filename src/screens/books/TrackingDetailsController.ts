@@ -2,6 +2,7 @@ import { fetchTraceOrder, trackingEntries } from '../../api/checkout';
 import { messageOf } from '../../api/endpoint';
 import { ScreenController } from '../../app/ScreenController';
 import { textOf } from './bookRecords';
+import { addressLines, hasDeliveryAddress } from './checkoutRules';
 
 export interface TrackingDetailsState {
   /** One text per tracking step, in the server's order; the last is the current step. */
@@ -37,6 +38,12 @@ export class TrackingDetailsController extends ScreenController<TrackingDetailsS
       },
       () => undefined,
     );
+  }
+
+  /** Whom and where the parcel is going, as the order names it; empty when it names no one. */
+  get deliveryLines(): string[] {
+    const order = this.params ?? {};
+    return hasDeliveryAddress(order) ? addressLines(order) : [];
   }
 
   goBack(): void {

@@ -66,10 +66,19 @@ export function orderDateText(date: Date): string {
 
 /** A delivery address is chosen once it has a recipient's name. */
 export function hasDeliveryAddress(delivery: Record<string, unknown>): boolean {
-  return textOf(delivery.user_name) !== '';
+  return deliveryName(delivery) !== '';
+}
+
+/**
+ * Whom an address or an order goes to: an order names its addressee in `delivery_name` (its
+ * `user_name` is the buyer); an address book entry, and an order from a server that does not
+ * keep the name, in `user_name`.
+ */
+function deliveryName(record: Record<string, unknown>): string {
+  return textOf(record.delivery_name) || textOf(record.user_name);
 }
 
 /** Name, street, city, state and postal code: the five lines of an address. */
 export function addressLines(record: Record<string, unknown>): string[] {
-  return [record.user_name, record.address, record.city, record.state, record.pincode].map(textOf);
+  return [deliveryName(record), ...[record.address, record.city, record.state, record.pincode].map(textOf)];
 }
