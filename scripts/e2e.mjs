@@ -237,7 +237,10 @@ function tail(file, lines = 40) {
   }
 }
 
-/** The totals from the TAP reporter's closing comments; cancelled journeys count as failed. */
+/**
+ * The totals from the TAP reporter's closing comments; cancelled journeys count as failed. A todo
+ * journey (a known fault, marked so) ran but counts neither way, and is no skipped one either.
+ */
 function countJourneys() {
   let text;
   try {
@@ -254,7 +257,8 @@ function countJourneys() {
   return {
     passed,
     failed: (count('fail') ?? 0) + (count('cancelled') ?? 0),
-    skipped: (count('skipped') ?? 0) + (count('todo') ?? 0),
+    skipped: count('skipped') ?? 0,
+    todo: count('todo') ?? 0,
   };
 }
 
@@ -302,7 +306,7 @@ async function main() {
       '--test-concurrency=1',
       // Each step of a journey has its own limit; this one only catches a hung file.
       '--test-timeout=600000',
-      '--test-reporter=spec',
+      `--test-reporter=${path.join(root, 'scripts', 'e2e-reporter.mjs')}`,
       '--test-reporter-destination=stdout',
       '--test-reporter=tap',
       `--test-reporter-destination=${tapFile}`,
@@ -346,5 +350,6 @@ if (stopping) exitCode = 130;
 counts ??= { passed: 0, failed: 1, skipped: 0 };
 // A run that failed somewhere outside any journey still counts as a failure.
 if (exitCode !== 0 && counts.failed === 0) counts.failed = 1;
+if (counts.todo) log(`${counts.todo} todo journey(s) ran, known faults counted neither way`);
 process.stdout.write(`${summaryLine(counts)}\n`);
 process.exit(exitCode);

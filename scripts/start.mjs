@@ -1,13 +1,24 @@
 // `npm start`: installs what is missing, builds the web app, starts the reference server (seeded,
 // dev services on) and serves the build, then waits until stopped.
 import { spawn, spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildKey, cacheDirFor, readStamp, writeStamp } from './web-build-cache.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+const args = process.argv.slice(2);
+const fresh = args.includes('--fresh');
+const unknown = args.filter((arg) => arg !== '--fresh');
+if (unknown.length > 0) {
+  console.error(
+    `Unknown argument ${unknown.join(' ')}. npm start -- --fresh starts over from new demo data.`,
+  );
+  process.exit(2);
+}
 
 function fail(message) {
   console.error(`\n${message}`);
@@ -67,6 +78,19 @@ async function waitForServer(url, child, timeoutMs = 60_000) {
   return false;
 }
 
+/**
+ * The database the server would open (as its TAVISK_DB setting reads it) with its write-ahead
+ * files; what it removed, or undefined when there was none.
+ */
+function resetDemoData() {
+  const configured = process.env.TAVISK_DB?.trim();
+  if (configured === ':memory:') return undefined;
+  const file = configured ? path.resolve(configured) : path.join(root, 'server', 'data', 'tavisk.db');
+  if (!existsSync(file)) return undefined;
+  for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
+  return path.relative(root, file) || file;
+}
+
 const serverPort = readPort('PORT', 5003);
 const webPort = readPort('WEB_PORT', 8081);
 const serverUrl = process.env.EXPO_PUBLIC_SERVER_URL || `http://localhost:${serverPort}/`;
@@ -85,26 +109,30 @@ if (needsInstall()) {
   runOrFail('npm', ['ci']);
 }
 
-// Metro's transform cache does not know which EXPO_PUBLIC_ values a file was built with: each
-// set of values gets a cache of its own, so a build never carries another build's address.
+// dist/ is served again when neither the sources nor the EXPO_PUBLIC_ values changed since the
+// build that stamped it. Otherwise the build starts from the bundler cache kept for those values
+// (Metro's transform cache does not know them, so each set has a cache of its own and a build
+// never carries another build's address).
 const buildEnv = { ...process.env, EXPO_PUBLIC_SERVER_URL: serverUrl };
-const publicValues = Object.keys(buildEnv)
-  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
-  .sort()
-  .map((key) => `${key}=${buildEnv[key]}`)
-  .join('\n');
-const cacheDir = path.join(
-  root,
-  'node_modules',
-  '.cache',
-  'tavisk-web-build',
-  createHash('sha256').update(publicValues).digest('hex').slice(0, 16),
-);
-mkdirSync(cacheDir, { recursive: true });
+const dist = path.join(root, 'dist');
+const key = buildKey(root, buildEnv);
+if (readStamp(dist) === key && existsSync(path.join(dist, 'index.html'))) {
+  console.log(`Serving the web build in dist/ again: nothing changed since it was made for ${serverUrl}`);
+} else {
+  const cacheDir = cacheDirFor(root, buildEnv);
+  mkdirSync(cacheDir, { recursive: true });
+  console.log(`Building the web app (server address ${serverUrl})…`);
+  runOrFail('npm', ['run', 'build:web'], { ...buildEnv, TMPDIR: cacheDir, TAVISK_KEEP_METRO_CACHE: '1' });
+  if (!existsSync(path.join(dist, 'index.html'))) fail('The web build left no dist/index.html.');
+  writeStamp(dist, key);
+}
 
-console.log(`Building the web app (server address ${serverUrl})…`);
-runOrFail('npm', ['run', 'build:web'], { ...buildEnv, TMPDIR: cacheDir });
-if (!existsSync(path.join(root, 'dist', 'index.html'))) fail('The web build left no dist/index.html.');
+if (fresh) {
+  const removed = resetDemoData();
+  console.log(
+    removed ? `--fresh: removed ${removed}; the server seeds a new one.` : '--fresh: no demo data yet.',
+  );
+}
 
 console.log(`Starting the reference server on port ${serverPort}…`);
 // Node with tsx's loader, as `npx tsx` would run it, but with no launcher in between that could
@@ -152,7 +180,9 @@ if (!(await waitForServer(`http://localhost:${serverPort}/`, server))) {
       '',
       `Tavisk is running: open http://localhost:${webPort}/`,
       `Reference server: http://localhost:${serverPort}/ (SMS outbox: http://localhost:${serverPort}/dev/sms?mobile=9876543210)`,
-      'Demo sign-in: mobile 9876543210, password tavisk123. Stop with Ctrl+C.',
+      'Demo sign-in: mobile 9876543210, password tavisk123. A browser the account has not seen',
+      '  before is asked for a one-time code ("logged in with another device"): it is in the SMS outbox.',
+      'The demo data stays between runs; npm start -- --fresh starts over. Stop with Ctrl+C.',
       '',
     ].join('\n'),
   );

@@ -3,6 +3,17 @@ import { buildServer } from './app';
 import { DEVELOPMENT_CHECKSUM_KEY, readSettings, SettingsError } from './settings';
 import { listen, openDatabase, StartupError } from './startup';
 
+/** A warning or error log line as a person reads it in a terminal. */
+function readable(line: string): string {
+  try {
+    const entry = JSON.parse(line) as { level?: number; msg?: string; err?: { stack?: string } };
+    const kind = (entry.level ?? 0) >= 50 ? 'Error' : 'Warning';
+    return `${kind}: ${entry.msg ?? ''}${entry.err?.stack ? `\n${entry.err.stack}` : ''}\n`;
+  } catch {
+    return line;
+  }
+}
+
 async function main() {
   const settings = readSettings();
   const { db, schemaVersion, seeded } = openDatabase(settings);
@@ -21,7 +32,7 @@ async function main() {
       ? logStream
       : pino.multistream([
           { level: 'info', stream: logStream },
-          { level: 'warn', stream: pino.destination({ dest: 2, sync: true }) },
+          { level: 'warn', stream: { write: (line: string) => process.stderr.write(readable(line)) } },
         ]);
   const app = await buildServer({ db, settings, logger: { level: 'info', stream } });
   let address: string;
