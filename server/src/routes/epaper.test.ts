@@ -1,6 +1,13 @@
+import { issueSession } from '../auth';
+import { MEDIA_TEXTS, SIGNED_LINK_SECONDS } from '../media';
 import { EPAPERS } from '../seed/epapers';
+import { EPAPER_PLAN_IDS } from '../seed/plans';
+import { DEMO_USERS } from '../seed/users';
 import { testServer, type TestServer } from '../testing';
 import { EPAPER_TEXTS, publisherMonth } from './epaper';
+
+// Asha reads the e-paper on a two-year plan; Ravi has never had one.
+const [asha, ravi] = DEMO_USERS;
 
 const MEDIA = 'http://localhost:5003/media/';
 
@@ -15,18 +22,21 @@ type Issue = {
 
 let server: TestServer;
 let clock: Date;
+let token: string;
 
 beforeEach(async () => {
   clock = new Date('2026-12-22T10:00:00.000Z');
   server = await testServer({ now: () => clock });
+  token = issueSession(server.db, asha!.id);
 });
 afterEach(() => server.close());
 
-async function fetchEpapers(fromApp: unknown) {
+async function fetchEpapers(fromApp: unknown, session: string | null = token) {
   const reply = await server.app.inject({
     method: 'POST',
     url: '/fetch_epapers',
     payload: fromApp === undefined ? {} : { from_app: fromApp },
+    headers: session === null ? {} : { authorization: `Bearer ${session}` },
   });
   return {
     code: reply.statusCode,
@@ -35,6 +45,17 @@ async function fetchEpapers(fromApp: unknown) {
 }
 
 const startDates = (issues: Issue[] | undefined) => (issues ?? []).map((issue) => issue.from_date);
+
+/** The path and query of an address the server handed out, as a request to it asks for them. */
+const local = (address: string) => {
+  const url = new URL(address);
+  return `${url.pathname}${url.search}`;
+};
+
+async function open(url: string) {
+  const reply = await server.app.inject({ method: 'GET', url });
+  return { code: reply.statusCode, body: reply.statusCode === 200 ? 'the file' : reply.json() };
+}
 
 describe('fetch_epapers', () => {
   it("lists this month's issues newest first, with everything the reader needs", async () => {
@@ -54,8 +75,14 @@ describe('fetch_epapers', () => {
       _id: '65b0e9a00000000000002612',
       from_date: '2026-12-22',
       to_date: '2026-12-24',
-      pdf_link: `${MEDIA}epapers/pelmora-2026-12-22.pdf`,
-      pdf_image_link: `${MEDIA}epapers/pelmora-2026-12-22.png`,
+      pdf_link: expect.stringMatching(
+        new RegExp(
+          `^${MEDIA}epapers/pelmora-2026-12-22\\.pdf\\?expires=\\d+&user=${asha!.id}&signature=[0-9a-f]{64}$`,
+        ),
+      ),
+      pdf_image_link: expect.stringMatching(
+        new RegExp(`^${MEDIA}epapers/pelmora-2026-12-22\\.png\\?expires=\\d+&signature=[0-9a-f]{64}$`),
+      ),
       enabled: true,
       pages: 4,
       created_at: '2026-12-21T23:30:00.000Z',
@@ -114,7 +141,7 @@ describe('e-paper files', () => {
     const issues = (await fetchEpapers('all')).body.result!;
     expect(issues).toHaveLength(EPAPERS.length);
     for (const issue of issues) {
-      const pdf = await server.app.inject({ method: 'GET', url: new URL(issue.pdf_link).pathname });
+      const pdf = await server.app.inject({ method: 'GET', url: local(issue.pdf_link) });
       expect([issue.from_date, pdf.statusCode, pdf.headers['content-type']]).toEqual([
         issue.from_date,
         200,
@@ -130,9 +157,72 @@ describe('e-paper files', () => {
       // The page tree's root counts the document's pages.
       expect([issue.from_date, /\/Count (\d+)/.exec(text)?.[1]]).toEqual([issue.from_date, String(pages)]);
 
-      const cover = await server.app.inject({ method: 'GET', url: new URL(issue.pdf_image_link).pathname });
+      const cover = await server.app.inject({ method: 'GET', url: local(issue.pdf_image_link) });
       expect([cover.statusCode, cover.headers['content-type']]).toEqual([200, 'image/png']);
       expect(cover.rawPayload.subarray(1, 4).toString('latin1')).toBe('PNG');
     }
+  });
+});
+
+describe('who may read the issues', () => {
+  const refused = (message: string) => ({ code: 403, body: { status: 0, message } });
+
+  it('lists them only to a signed-in reader', async () => {
+    expect(await fetchEpapers('current_month', null)).toMatchObject({ code: 401, body: { status: 0 } });
+    expect(await fetchEpapers('current_month', 'not-a-session')).toMatchObject({ code: 401 });
+  });
+
+  it('shows a reader without a plan the covers; the PDF opens once a plan runs', async () => {
+    const raviToken = issueSession(server.db, ravi!.id);
+    const [latest] = (await fetchEpapers('current_month', raviToken)).body.result!;
+    expect(await open(local(latest!.pdf_image_link))).toEqual({ code: 200, body: 'the file' });
+    expect(await open(local(latest!.pdf_link))).toEqual(refused(MEDIA_TEXTS.noPlan));
+
+    const applied = await server.app.inject({
+      method: 'POST',
+      url: '/apply_epaper_subscription',
+      payload: { user_id: ravi!.id, subscription_id: EPAPER_PLAN_IDS.freeWeek },
+      headers: { authorization: `Bearer ${raviToken}` },
+    });
+    expect(applied.json()).toMatchObject({ status: 1 });
+    // The list loaded before the purchase: its addresses now open.
+    expect(await open(local(latest!.pdf_link))).toEqual({ code: 200, body: 'the file' });
+
+    clock = new Date(clock.getTime() + 8 * 24 * 60 * 60 * 1000);
+    const [later] = (await fetchEpapers('current_month', raviToken)).body.result!;
+    expect(await open(local(later!.pdf_link))).toEqual(refused(MEDIA_TEXTS.noPlan));
+  });
+
+  it('opens an address until it expires, by the server clock', async () => {
+    const [latest] = (await fetchEpapers('current_month')).body.result!;
+    clock = new Date(clock.getTime() + SIGNED_LINK_SECONDS * 1000 - 1000);
+    expect((await open(local(latest!.pdf_link))).code).toBe(200);
+    clock = new Date(clock.getTime() + 1000);
+    expect(await open(local(latest!.pdf_link))).toEqual(refused(MEDIA_TEXTS.expired));
+    expect(await open(local(latest!.pdf_image_link))).toEqual(refused(MEDIA_TEXTS.expired));
+  });
+
+  it.each<[string, (pdf: URL, cover: URL) => string]>([
+    ['no signature', (pdf) => pdf.pathname],
+    [
+      'a later expiry',
+      (pdf) => local(pdf.href.replace(/expires=(\d+)/, (_m, n) => `expires=${Number(n) + 3600}`)),
+    ],
+    ['another user', (pdf) => local(pdf.href.replace(/user=\w+/, `user=${ravi!.id}`))],
+    ['no user', (pdf) => local(pdf.href.replace(/&user=\w+/, ''))],
+    ['another file', (pdf) => local(pdf.href.replace(/pelmora-2026-12-22/, 'pelmora-2026-12-19'))],
+    ["the cover's signature on the PDF", (pdf, cover) => `${pdf.pathname}${cover.search}`],
+    [
+      'no signature, by a way round through another folder',
+      (pdf) => `/media/users/..%2f${pdf.pathname.slice('/media/'.length).replace('/', '%2f')}`,
+    ],
+    [
+      'a signature of the wrong length',
+      (pdf) => local(pdf.href.replace(/signature=(\w+)/, 'signature=$1aa')),
+    ],
+  ])('refuses an e-paper file at an address with %s', async (_case, change) => {
+    const [latest] = (await fetchEpapers('current_month')).body.result!;
+    const url = change(new URL(latest!.pdf_link), new URL(latest!.pdf_image_link));
+    expect(await open(url)).toEqual(refused(MEDIA_TEXTS.unsigned));
   });
 });

@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
+import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
 import { publishedEpapers, publishedEpapersStarting, type EpaperRow } from '../db/epapers';
 import { ok, RefusalError } from '../envelope';
-import { mediaUrl } from '../media';
+import { signedMediaUrl } from '../media';
 import type { Settings } from '../settings';
 
 export const EPAPER_TEXTS = {
@@ -26,13 +27,18 @@ export function publisherMonth(at: Date): { first: string; last: string } {
   return { first: `${prefix}-01`, last: `${prefix}-${String(days).padStart(2, '0')}` };
 }
 
-export function epaperRecord(settings: Settings, row: EpaperRow) {
+/**
+ * An issue as the reader opens it. Its files come at short-lived signed addresses: the cover for
+ * anyone holding the list, the PDF only while `userId` has a running e-paper plan (checked when it
+ * is fetched, so a list loaded before a purchase opens its issues after it).
+ */
+export function epaperRecord(settings: Settings, row: EpaperRow, userId: string) {
   return {
     _id: row.id,
     from_date: row.from_date,
     to_date: row.to_date,
-    pdf_link: mediaUrl(settings, row.pdf_path),
-    pdf_image_link: mediaUrl(settings, row.cover_path),
+    pdf_link: signedMediaUrl(settings, row.pdf_path, userId),
+    pdf_image_link: signedMediaUrl(settings, row.cover_path),
     enabled: row.downloadable === 1,
     pages: row.pages,
     created_at: row.published_at,
@@ -42,8 +48,10 @@ export function epaperRecord(settings: Settings, row: EpaperRow) {
 export default async function epaperRoutes(app: FastifyInstance) {
   const { db, settings } = app;
 
-  // Names no user: the list is the same for everyone, and the app decides who may open an issue.
-  app.post('/fetch_epapers', async (request) => {
+  // Names no user, but its addresses are made for the signed-in one. The list shows a reader
+  // without a plan what the plan opens; the issues themselves open only with one.
+  app.post('/fetch_epapers', userScoped, async (request) => {
+    const user = sessionUser(request);
     const body = request.body;
     const range =
       body !== null && typeof body === 'object' ? (body as Record<string, unknown>).from_app : undefined;
@@ -57,6 +65,6 @@ export default async function epaperRoutes(app: FastifyInstance) {
     } else {
       throw new RefusalError(EPAPER_TEXTS.badRange, 400);
     }
-    return { ...ok(), result: rows.map((row) => epaperRecord(settings, row)) };
+    return { ...ok(), result: rows.map((row) => epaperRecord(settings, row, user.id)) };
   });
 }
