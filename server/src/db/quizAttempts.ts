@@ -41,6 +41,14 @@ export type WinnerRow = Omit<QuizResultRow, 'attempt_id' | 'answers'> & {
 };
 
 const statements = preparedFor((db) => ({
+  // The first fetch since the user's last result counts: fetching again does not restart the clock.
+  recordView: db.prepare<[string, string, string]>(
+    'INSERT OR IGNORE INTO quiz_views (user_id, quiz_id, viewed_at) VALUES (?, ?, ?)',
+  ),
+  view: db.prepare<[string, string], { viewed_at: string }>(
+    'SELECT viewed_at FROM quiz_views WHERE user_id = ? AND quiz_id = ?',
+  ),
+  clearView: db.prepare<[string, string]>('DELETE FROM quiz_views WHERE user_id = ? AND quiz_id = ?'),
   insertAttempt: db.prepare<QuizAttemptRow>(
     `INSERT INTO quiz_attempts (id, user_id, quiz_id, attempt_date, qualification, started_at, created_at)
      VALUES (@id, @user_id, @quiz_id, @attempt_date, @qualification, @started_at, @created_at)`,
@@ -121,4 +129,18 @@ export function evaluatedAttempts(db: Db, userId: string): AttemptWithResult[] {
 /** The best `count` competitors of a quiz, best first, one entry per user. */
 export function quizWinners(db: Db, quizId: string, count: number): WinnerRow[] {
   return statements(db).winners.all(quizId, count);
+}
+
+/** Notes that the user fetched the quiz's questions, unless a fetch since their last result is noted. */
+export function recordQuizView(db: Db, userId: string, quizId: string, at: Date): void {
+  statements(db).recordView.run(userId, quizId, at.toISOString());
+}
+
+/** When the user first fetched the quiz's questions since their last result for it. */
+export function quizViewedAt(db: Db, userId: string, quizId: string): string | undefined {
+  return statements(db).view.get(userId, quizId)?.viewed_at;
+}
+
+export function clearQuizView(db: Db, userId: string, quizId: string): void {
+  statements(db).clearView.run(userId, quizId);
 }

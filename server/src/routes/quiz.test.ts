@@ -38,8 +38,9 @@ async function post(user: DemoUser | null, url: string, payload: object = {}) {
 
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
 
-async function questionsOf(quiz: Seeded['quiz']): Promise<Question[]> {
-  const { body } = await post(null, '/fetch_single_quiz_management', {
+/** The quiz's questions as its details screen fetches them, under the user's session when one is given. */
+async function questionsOf(quiz: Seeded['quiz'], user: DemoUser | null = null): Promise<Question[]> {
+  const { body } = await post(user, '/fetch_single_quiz_management', {
     _id: quiz.id,
     app_name: 'Tavisk',
     from: 'mobile',
@@ -52,7 +53,7 @@ type Picks = (number[] | null)[];
 
 /** The body the quiz screen posts: the list as it was served, choices added where made. */
 async function playedBody(user: DemoUser, { quiz }: Seeded, attemptDate: string, picks: Picks) {
-  const questions = (await questionsOf(quiz)).map((element, place) => {
+  const questions = (await questionsOf(quiz, user)).map((element, place) => {
     const chosen = picks[place];
     if (!chosen) return element;
     const entries = chosen.map((index) => ({ index, option: element.questions.textBox[index].options }));
@@ -253,6 +254,44 @@ describe('scoring on the server', () => {
     await submit(asha, SPRINT, untracked, picksFor(SPRINT, 'c'), { time_required_inseconds: 4000 });
     expect(await evaluation(asha, SPRINT.quiz.id, untracked)).toMatchObject({ time_required_inseconds: 61 });
   });
+
+  describe('answers that come without a recorded start', () => {
+    const answered = async (key: string) =>
+      (await evaluation(asha, APTITUDE.quiz.id, key)).time_required_inseconds as number;
+
+    it('are timed from the first fetch of the questions since the last result, at the least', async () => {
+      await questionsOf(APTITUDE.quiz, asha);
+      clock += 200_000;
+      // Fetching again on the way does not start the clock again.
+      await submit(asha, APTITUDE, at(1), picksFor(APTITUDE, 'cccccccccc'), { time_required_inseconds: 0 });
+      expect(await answered(at(1))).toBe(200);
+
+      // That result used up the fetch: the next attempt is timed from its own.
+      clock += 60_000;
+      await submit(asha, APTITUDE, at(2), picksFor(APTITUDE, 'cccccccccc'), { time_required_inseconds: 90 });
+      expect(await answered(at(2))).toBe(90);
+    });
+
+    it.each<[string, () => Promise<unknown>]>([
+      ['never fetched', async () => undefined],
+      ['fetched without a session', () => questionsOf(APTITUDE.quiz)],
+      ['fetched by someone else', () => questionsOf(APTITUDE.quiz, ravi)],
+    ])('are refused when the questions were %s', async (_case, fetch) => {
+      await fetch();
+      const body = {
+        quiz_id: APTITUDE.quiz.id,
+        user_id: asha.id,
+        attempt_date: at(1),
+        time_required_inseconds: 0,
+        questions: [],
+      };
+      expect((await post(asha, '/add_quiz_customer_result', body)).body).toEqual({
+        status: 0,
+        message: QUIZ_TEXTS.notStarted,
+      });
+      expect(await evaluation(asha, APTITUDE.quiz.id, at(1))).toMatchObject({ status: 0 });
+    });
+  });
 });
 
 describe('attempts', () => {
@@ -400,6 +439,16 @@ describe('winners', () => {
       time_required_inseconds: 500,
     });
 
+    // Full marks "in no time" from questions fetched ten minutes before: ranked by the ten minutes.
+    const lastQuestions = at(-10);
+    clock = Date.parse(lastQuestions);
+    await questionsOf(APTITUDE.quiz, ravi);
+    clock = NOW.getTime();
+    await post(ravi, '/add_quiz_customer_result', {
+      ...(await playedBody(ravi, APTITUDE, at(-5), picksFor(APTITUDE, 'cccccccccw'))),
+      time_required_inseconds: 0,
+    });
+
     expect(await winners(APTITUDE.quiz.id)).toEqual({ status: 0, message: QUIZ_TEXTS.winnersLater });
     clock = Date.parse(APTITUDE.quiz.date!) + 1;
     const { data } = await winners(APTITUDE.quiz.id);
@@ -412,7 +461,7 @@ describe('winners', () => {
       ]),
     ).toEqual([
       ['First Rank', 'Meena Iyer', 9, 500],
-      ['Second Rank', 'Ravi Kumar', 8, 200],
+      ['Second Rank', 'Ravi Kumar', 9, 600],
       ['Third Rank', 'Asha Patil', 8, 300],
     ]);
   });

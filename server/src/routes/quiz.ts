@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { sessionUser, userScoped } from '../auth';
+import { bearerToken, liveSessionUser, sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
 import type { Db } from '../db';
 import { newRecordId } from '../db/ids';
@@ -8,11 +8,14 @@ import { listUserSubscriptions } from '../db/plans';
 import { qualifications } from '../db/qualifications';
 import {
   attemptsAt,
+  clearQuizView,
   evaluatedAttempts,
   findAttempt,
   insertAttempt,
   insertResult,
+  quizViewedAt,
   quizWinners,
+  recordQuizView,
   resultOf,
   type AttemptWithResult,
   type QuizAttemptRow,
@@ -47,6 +50,7 @@ export const QUIZ_TEXTS = {
   quizMissing: 'Please say which quiz this is.',
   quizGone: 'This quiz is no longer available.',
   badAttemptDate: 'The start time of this attempt could not be read. Please start the quiz again.',
+  notStarted: 'This attempt was never started. Please open the quiz and start it again.',
   allowed: 'You can attempt this quiz.',
   onceOnly: 'You have already attempted this quiz. It can be attempted only once.',
   ended: 'This quiz has been ended.',
@@ -202,8 +206,13 @@ export default async function quizRoutes(app: FastifyInstance) {
     return ok(attempts);
   });
 
+  // Open to all, as the quiz's description is; under a session the fetch is also when that user's
+  // attempt can have begun at the earliest, should its answers come without a recorded start.
   app.post('/fetch_single_quiz_management', async (request) => {
     const quiz = namedQuiz(db, bodyOf(request), '_id');
+    const token = bearerToken(request.headers.authorization);
+    const viewer = token ? liveSessionUser(db, token) : undefined;
+    if (viewer) recordQuizView(db, viewer.id, quiz.id, now(settings));
     const record = quizRecord(settings, quiz, new Set());
     const { isNew: _unread, ...withoutUser } = record;
     // Under `user`, one level down, where the app has always looked for it.
@@ -257,6 +266,8 @@ export default async function quizRoutes(app: FastifyInstance) {
     if (started && resultOf(db, started.id)) return ok(null, QUIZ_TEXTS.alreadySubmitted);
     const refusal = resultRefusal(user, quiz, started, at);
     if (refusal) return refuse(refusal);
+    const clockStart = started?.started_at ?? quizViewedAt(db, user.id, quiz.id);
+    if (clockStart === undefined) return refuse(QUIZ_TEXTS.notStarted);
 
     const questions = quizQuestions(db, quiz.id);
     const answers = readAnswers(body.questions, questions);
@@ -275,10 +286,17 @@ export default async function quizRoutes(app: FastifyInstance) {
       insertResult(db, {
         attempt_id: attempt.id,
         ...score,
-        time_required_inseconds: timeTaken(attempt, body.time_required_inseconds, quiz, at),
+        time_required_inseconds: timeTaken(
+          clockStart,
+          started !== undefined,
+          body.time_required_inseconds,
+          quiz,
+          at,
+        ),
         answers: JSON.stringify(Object.fromEntries(answers)),
         submitted_at: at.toISOString(),
       });
+      clearQuizView(db, user.id, quiz.id);
     })();
     return ok(null, QUIZ_TEXTS.submitted);
   });
@@ -331,16 +349,23 @@ export default async function quizRoutes(app: FastifyInstance) {
 }
 
 /**
- * Seconds the attempt took. With a recorded start the server's own clock decides; otherwise the
- * app's count is all there is, kept to a whole number no longer than the quiz allows.
+ * Seconds the attempt took, never fewer than the server measured from `since`. A recorded start
+ * is the attempt's own, so the server's clock alone decides. Without one the clock ran from the
+ * first fetch of the questions, which came before the attempt began: the app's count, kept to a
+ * whole number no longer than the quiz allows, stands where it is longer.
  */
-function timeTaken(attempt: QuizAttemptRow, reported: unknown, quiz: QuizRow, at: Date): number {
-  if (attempt.started_at) {
-    return Math.max(0, Math.round((at.getTime() - Date.parse(attempt.started_at)) / 1000));
-  }
+function timeTaken(
+  since: string,
+  recordedStart: boolean,
+  reported: unknown,
+  quiz: QuizRow,
+  at: Date,
+): number {
+  const measured = Math.max(0, Math.round((at.getTime() - Date.parse(since)) / 1000));
+  if (recordedStart) return measured;
   const seconds =
     typeof reported === 'number' && Number.isFinite(reported) ? Math.max(0, Math.round(reported)) : 0;
   const limit = quizSeconds(quiz);
   // The countdown posts one tick after it reaches nought.
-  return limit > 0 ? Math.min(seconds, limit + 1) : seconds;
+  return Math.max(measured, limit > 0 ? Math.min(seconds, limit + 1) : seconds);
 }
