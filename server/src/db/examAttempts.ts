@@ -26,6 +26,17 @@ export interface ExamAttemptRow {
   completed_at: string | null;
 }
 
+/** The server's own count of an attempt's clock; null while the attempt waits to be resumed. */
+export interface AttemptSitting {
+  /** When the current sitting began, and the seconds that were left then. */
+  sitting_at: string | null;
+  sitting_time_left: number | null;
+  /** When the attempt's clock was last saved in this sitting. */
+  saved_at: string | null;
+}
+
+export type StoredExamAttempt = ExamAttemptRow & AttemptSitting;
+
 export interface ExamScore {
   obtained_marks: number;
   total_marks: number;
@@ -44,7 +55,7 @@ const statements = preparedFor((db) => ({
        @time_required_inseconds, @obtained_marks, @total_marks, @total_questions, @questions_attempted,
        @completed_at)`,
   ),
-  byId: db.prepare<[string], ExamAttemptRow>('SELECT * FROM exam_attempts WHERE id = ?'),
+  byId: db.prepare<[string], StoredExamAttempt>('SELECT * FROM exam_attempts WHERE id = ?'),
   ofUser: db.prepare<[string], ExamAttemptRow>(
     'SELECT * FROM exam_attempts WHERE user_id = ? ORDER BY attempt_date DESC, id DESC',
   ),
@@ -52,6 +63,15 @@ const statements = preparedFor((db) => ({
   clock: db.prepare<[number, number, string]>(
     `UPDATE exam_attempts SET time_left = min(time_left, ?), time_required_inseconds = ?
      WHERE id = ? AND status = 'incomplete'`,
+  ),
+  sitting: db.prepare<AttemptSitting & { id: string }>(
+    `UPDATE exam_attempts SET sitting_at = @sitting_at, sitting_time_left = @sitting_time_left,
+       saved_at = @saved_at
+     WHERE id = @id AND status = 'incomplete'`,
+  ),
+  pauseAll: db.prepare<[string]>(
+    `UPDATE exam_attempts SET sitting_at = NULL, sitting_time_left = NULL, saved_at = NULL
+     WHERE user_id = ? AND status = 'incomplete' AND sitting_at IS NOT NULL`,
   ),
   complete: db.prepare<ExamScore & { id: string; completed_at: string }>(
     `UPDATE exam_attempts SET status = 'completed', obtained_marks = @obtained_marks,
@@ -82,7 +102,7 @@ export function insertExamAttempt(db: Db, row: ExamAttemptRow): void {
   statements(db).insert.run(row);
 }
 
-export function findExamAttempt(db: Db, id: string): ExamAttemptRow | undefined {
+export function findExamAttempt(db: Db, id: string): StoredExamAttempt | undefined {
   return statements(db).byId.get(id);
 }
 
@@ -93,6 +113,18 @@ export function examAttemptsOf(db: Db, userId: string): ExamAttemptRow[] {
 
 export function recordAttemptClock(db: Db, id: string, timeLeft: number, timeRequired: number): void {
   statements(db).clock.run(timeLeft, timeRequired, id);
+}
+
+export function recordAttemptSitting(db: Db, id: string, sitting: AttemptSitting): void {
+  statements(db).sitting.run({ id, ...sitting });
+}
+
+/**
+ * Ends the running sitting of every unfinished attempt of the user: they are on offer to be
+ * resumed, and their clocks wait, at the time they were left with, until the next save.
+ */
+export function pauseExamAttempts(db: Db, userId: string): void {
+  statements(db).pauseAll.run(userId);
 }
 
 /** Closes an unfinished attempt with its score; false when it was already closed. */

@@ -1,4 +1,5 @@
 import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { findExamAttempt } from '../db/examAttempts';
 import { newContentFlags } from '../db/notifications';
 import { seedDate } from '../seed/fixed';
 import {
@@ -10,7 +11,7 @@ import {
 } from '../seed/exams';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
 import { testServer, type TestServer } from '../testing';
-import { EXAM_TEXTS, overLimitText } from './exam';
+import { CLOCK_ALLOWANCE_SECONDS, EXAM_TEXTS, overLimitText } from './exam';
 
 const [asha, ravi, meena] = DEMO_USERS;
 
@@ -29,9 +30,11 @@ const NOW = new Date(seedDate(1, '12:00'));
 
 let server: TestServer;
 let tokens: Map<string, string>;
+let clock: Date;
 
 beforeEach(async () => {
-  server = await testServer({ now: () => NOW });
+  clock = NOW;
+  server = await testServer({ now: () => clock });
   tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
 });
 afterEach(() => server.close());
@@ -542,6 +545,99 @@ describe('taking an exam', () => {
       code: 200,
       body: { status: 1, message: EXAM_TEXTS.noAttempts, data: [] },
     });
+  });
+});
+
+describe('the clock of a timed paper', () => {
+  // A 30-minute paper: 1800 seconds.
+  const paper = PUNE_CONSTABLE;
+  const later = (seconds: number) => {
+    clock = new Date(clock.getTime() + seconds * 1000);
+  };
+  let attemptId: string;
+  let questions: Element[];
+  let next: number;
+  beforeEach(async () => {
+    ({ attemptId, questions } = await start(asha, paper));
+    next = 0;
+  });
+
+  /** Answers the next question, the app saying `timeLeft`; the reply and the time then recorded. */
+  async function save(timeLeft: number) {
+    const element = answered(questions[next], rightOf(questions[next]));
+    next += 1;
+    const reply = await post(asha, '/submit_question', examBody(asha, paper, attemptId, [element], timeLeft));
+    // Read from the store: the attempts list would end the sitting.
+    return { reply, recorded: findExamAttempt(server.db, attemptId)?.time_left };
+  }
+
+  it('refuses an answer once the time the server measured is up, whatever the app says is left', async () => {
+    later(30.3 * 60);
+    expect((await save(1800)).reply).toEqual({
+      code: 409,
+      body: { status: 0, message: EXAM_TEXTS.timeOver },
+    });
+    // The final post is taken, without the answer that came too late.
+    const late = [answered(questions[0], rightOf(questions[0]))];
+    const result = await post(asha, '/final_submit_question', examBody(asha, paper, attemptId, late, 1800));
+    expect(result.body.data).toMatchObject({
+      status: 'completed',
+      obtained_marks: 0,
+      questions_attempted: 0,
+    });
+    expect((await attemptsOf(asha)).find((attempt) => attempt._id === attemptId)?.time_left).toBe(0);
+  });
+
+  it.each([
+    ['well within the time', 1000, 1800, 800 + CLOCK_ALLOWANCE_SECONDS],
+    ['the app counting slower than the server', 30, 1795, 1775],
+    ['the app counting faster, which stands', 30, 1700, 1700],
+    ['just within the allowance after the end', 1800 + CLOCK_ALLOWANCE_SECONDS - 1, 5, 1],
+  ])('takes the first answer %s, keeping the lower count', async (_case, elapsed, told, recorded) => {
+    later(elapsed);
+    const { reply, recorded: left } = await save(told);
+    expect([reply.body.status, (reply.body.data as { time_left: number }).time_left, left]).toEqual([
+      1,
+      recorded,
+      recorded,
+    ]);
+  });
+
+  it('lets time left fall at least by the time between saves within a sitting, and never grow', async () => {
+    later(20);
+    expect((await save(1780)).recorded).toBe(1780);
+    // The app's clock stood still for 40 seconds: the server's did not.
+    later(40);
+    expect((await save(1780)).recorded).toBe(1780 - 40 + CLOCK_ALLOWANCE_SECONDS);
+    later(10);
+    expect((await save(1800)).recorded).toBe(1730 + CLOCK_ALLOWANCE_SECONDS);
+  });
+
+  it('keeps the time left across a pause between sittings, and counts again once resumed', async () => {
+    later(100);
+    expect((await save(1700)).recorded).toBe(1700);
+    // Left for two hours: the attempts list is where it is resumed from, with its time left as it was.
+    later(2 * 60 * 60);
+    expect((await attemptsOf(asha)).find((attempt) => attempt._id === attemptId)?.time_left).toBe(1700);
+    later(30);
+    expect((await save(1700)).recorded).toBe(1700);
+    later(50);
+    expect((await save(1700)).recorded).toBe(1650 + CLOCK_ALLOWANCE_SECONDS);
+    // A sitting that runs past its time ends like any other.
+    later(1700);
+    expect((await save(10)).reply.code).toBe(409);
+  });
+
+  it('does not count the clock of a paper without a time limit', async () => {
+    const open = EXAM_PAPERS.find(({ row }) => row.exam_type !== 'Limited Time')!;
+    const taken = await start(asha, open);
+    later(10 * 60 * 60);
+    const reply = await post(
+      asha,
+      '/submit_question',
+      examBody(asha, open, taken.attemptId, [answered(taken.questions[0], rightOf(taken.questions[0]))], 0),
+    );
+    expect(reply.body.status).toBe(1);
   });
 });
 

@@ -11,10 +11,13 @@ import {
   findExamAttempt,
   hasCompletedExam,
   insertExamAttempt,
+  pauseExamAttempts,
   recordAttemptClock,
+  recordAttemptSitting,
   saveExamAnswer,
   type ExamAnswers,
   type ExamAttemptRow,
+  type StoredExamAttempt,
 } from '../db/examAttempts';
 import {
   allExamPapers,
@@ -86,6 +89,11 @@ const MAX_SECONDS = 7 * 24 * 60 * 60;
 
 const RECORD_ID = /^[0-9a-f]{24}$/i;
 
+/** Seconds a timed attempt's clock may lag the server's: the replies' way back and the first tick. */
+export const CLOCK_ALLOWANCE_SECONDS = 5;
+/** Saves closer together than this belong to one sitting, whose clock cannot have stood still. */
+export const SITTING_GAP_MS = 60_000;
+
 type Fields = Record<string, unknown>;
 
 function fieldsOf(body: unknown): Fields {
@@ -118,6 +126,27 @@ function wholeNumber(value: unknown, min: number, max: number): number | null {
 function seconds(value: unknown): number | null {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? Math.min(Math.floor(n), MAX_SECONDS) : null;
+}
+
+/**
+ * The most a timed attempt can have left at `at` by the server's own clock: the time it was left
+ * with less what has run since its sitting began, and since its last save when that was under a
+ * minute ago, each less the allowance. An attempt waiting to be resumed has no sitting: its clock
+ * stands until its next save starts one.
+ */
+export function serverTimeLeft(attempt: StoredExamAttempt, at: Date): number {
+  let left = attempt.time_left;
+  const secondsSince = (time: string) => (at.getTime() - Date.parse(time)) / 1000;
+  if (attempt.sitting_at !== null && attempt.sitting_time_left !== null) {
+    left = Math.min(
+      left,
+      attempt.sitting_time_left - secondsSince(attempt.sitting_at) + CLOCK_ALLOWANCE_SECONDS,
+    );
+  }
+  if (attempt.saved_at !== null && secondsSince(attempt.saved_at) * 1000 < SITTING_GAP_MS) {
+    left = Math.min(left, attempt.time_left - secondsSince(attempt.saved_at) + CLOCK_ALLOWANCE_SECONDS);
+  }
+  return Math.max(0, Math.floor(left));
 }
 
 function withoutNulls<T extends object>(record: T): T {
@@ -255,11 +284,32 @@ export default async function examRoutes(app: FastifyInstance) {
     return { attempt, paper: paperOf(attempt.exam_id), fields };
   };
 
-  /** The app's clock readings for an attempt: what it says is left (never more than before) and spent. */
-  const clockOf = (attempt: ExamAttemptRow, fields: Fields) => ({
-    timeLeft: Math.min(attempt.time_left, seconds(fields.time_left) ?? attempt.time_left),
-    timeRequired: seconds(fields.time_required_inseconds) ?? attempt.time_required_inseconds,
-  });
+  /**
+   * An attempt's clock at a save: what the app says is left, never more than before nor, on a
+   * timed paper, more than the server measured; whether the time was up before this save; and the
+   * sitting the save belongs to.
+   */
+  const clockOf = (attempt: StoredExamAttempt, paper: ExamPaper, fields: Fields, at: Date) => {
+    const timed = isTimed(paper);
+    const measured = timed ? serverTimeLeft(attempt, at) : attempt.time_left;
+    const timeLeft = Math.min(measured, seconds(fields.time_left) ?? attempt.time_left);
+    const resumed = attempt.sitting_at === null || attempt.sitting_time_left === null;
+    return {
+      timeLeft,
+      timeRequired: seconds(fields.time_required_inseconds) ?? attempt.time_required_inseconds,
+      timeUp: timed && measured === 0,
+      sitting: {
+        sitting_at: resumed ? at.toISOString() : attempt.sitting_at,
+        sitting_time_left: resumed ? timeLeft : attempt.sitting_time_left,
+        saved_at: at.toISOString(),
+      },
+    };
+  };
+
+  const recordClock = (attempt: StoredExamAttempt, clock: ReturnType<typeof clockOf>) => {
+    recordAttemptClock(db, attempt.id, clock.timeLeft, clock.timeRequired);
+    recordAttemptSitting(db, attempt.id, clock.sitting);
+  };
 
   app.post('/fetch_exam_name_app', userScoped, async (request) => {
     const read = readItemIds(db, sessionUser(request).id, 'exam');
@@ -411,6 +461,12 @@ export default async function examRoutes(app: FastifyInstance) {
       completed_at: null,
     };
     insertExamAttempt(db, attempt);
+    // The countdown starts with this reply: the first sitting runs from here.
+    recordAttemptSitting(db, attempt.id, {
+      sitting_at: attempt.attempt_date,
+      sitting_time_left: attempt.time_left,
+      saved_at: attempt.attempt_date,
+    });
     return ok(
       {
         _id: attempt.id,
@@ -428,7 +484,13 @@ export default async function examRoutes(app: FastifyInstance) {
   app.post('/submit_question', userScoped, async (request) => {
     const { attempt, paper, fields } = ownAttempt(request, 'attempt_id');
     if (attempt.status === 'completed') throw new RefusalError(EXAM_TEXTS.alreadySubmitted, 409);
-    if (isTimed(paper) && attempt.time_left === 0) throw new RefusalError(EXAM_TEXTS.timeOver, 409);
+    const at = now(settings);
+    const clock = clockOf(attempt, paper, fields, at);
+    if (clock.timeUp) {
+      // The server's count stands, so the attempt's record and its resumption show the time is over.
+      recordClock(attempt, clock);
+      throw new RefusalError(EXAM_TEXTS.timeOver, 409);
+    }
 
     const questions = examQuestions(db, paper.id);
     const byId = new Map(questions.map((question) => [question.id, question]));
@@ -453,12 +515,10 @@ export default async function examRoutes(app: FastifyInstance) {
       return { question, positions };
     });
 
-    const at = now(settings);
-    const clock = clockOf(attempt, fields);
     db.transaction(() => {
       for (const { question, positions } of accepted)
         saveExamAnswer(db, attempt.id, question.id, positions, at);
-      recordAttemptClock(db, attempt.id, clock.timeLeft, clock.timeRequired);
+      recordClock(attempt, clock);
     })();
 
     return ok(
@@ -499,7 +559,9 @@ export default async function examRoutes(app: FastifyInstance) {
     const byId = new Map(questions.map((question) => [question.id, question]));
     const answers = examAnswersOf(db, attempt.id);
     // Answers whose own post failed arrive here with the rest; once the time was over, none count.
-    const timeOver = isTimed(paper) && attempt.time_left === 0;
+    const at = now(settings);
+    const clock = clockOf(attempt, paper, fields, at);
+    const timeOver = clock.timeUp;
     const late: { question: ExamQuestionRow; positions: number[] }[] = [];
     for (const element of posted) {
       if (!isRecord(element)) throw new RefusalError(EXAM_TEXTS.unknownQuestion, 400);
@@ -515,14 +577,12 @@ export default async function examRoutes(app: FastifyInstance) {
       }
     }
 
-    const at = now(settings);
-    const clock = clockOf(attempt, fields);
     db.transaction(() => {
       for (const { question, positions } of late) {
         saveExamAnswer(db, attempt.id, question.id, positions, at);
         answers.set(question.id, positions);
       }
-      recordAttemptClock(db, attempt.id, clock.timeLeft, clock.timeRequired);
+      recordClock(attempt, clock);
       completeExamAttempt(db, attempt.id, scoreExam(paper.option_type, questions, answers), at);
     })();
     return ok(summary(findExamAttempt(db, attempt.id)!), EXAM_TEXTS.resultSaved);
@@ -530,6 +590,8 @@ export default async function examRoutes(app: FastifyInstance) {
 
   app.post('/fetch_users_attempted_exam', userScoped, async (request) => {
     const user = sessionUser(request);
+    // The list is where an unfinished attempt is resumed from, so its clock stops here.
+    pauseExamAttempts(db, user.id);
     const attempts = examAttemptsOf(db, user.id);
     const answers = examAnswersOfUser(db, user.id);
     const papers = new Map<string, { paper: ExamPaper; questions: ExamQuestionRow[] }>();
