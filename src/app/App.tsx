@@ -1,10 +1,4 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type LinkingOptions,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
@@ -15,10 +9,11 @@ import { DialogHost } from '../ui/DialogHost';
 import { colors } from '../ui/theme';
 import { useAfterFirstFrame } from '../ui/useAfterFirstFrame';
 import { BackKeys } from './backKeys';
+import { attachBrowserBack } from './browserBack';
 import { installE2eHooks } from './e2eHooks';
 import { useAppFonts } from './fonts';
 import { Stack } from './navigation';
-import { ROUTE_NAMES, type RouteName } from './routeNames';
+import type { RouteName } from './routeNames';
 import { FIRST_ROUTES, ROUTES } from './routes';
 import { ServicesContext, StackContext } from './ScreenHost';
 import { createAppServices } from './services';
@@ -28,20 +23,6 @@ const Native = createNativeStackNavigator();
 // The first screen's chunk is on its way while the rest of the bundle is still being evaluated, so
 // the first render finds it arrived.
 void ROUTES.find((r) => r.name === FIRST_ROUTES[0])?.preload();
-
-/**
- * Each route has its own address; the browser's Back is the device's back key. A page opened at
- * any address starts the app from the splash screen, as a phone app starts from its launcher.
- */
-const linking: LinkingOptions<Record<string, undefined>> = {
-  prefixes: [],
-  config: { screens: Object.fromEntries(ROUTE_NAMES.map((n) => [n, n])) },
-  getStateFromPath: () => undefined,
-  getPathFromState: (state: NavigationState | PartialState<NavigationState>) => {
-    const route = state.routes[state.index ?? state.routes.length - 1];
-    return `/${route?.name ?? ''}`;
-  },
-};
 
 function Blank() {
   return <View style={styles.blank} />;
@@ -83,17 +64,17 @@ export default function App() {
     return () => sub.remove();
   }, [stack]);
 
+  // In the browser each route has its own address and Back is the back key; a page opened at any
+  // address starts from the splash screen, as a phone app starts from its launcher.
+  useEffect(() => attachBrowserBack(stack, navRef), [stack, navRef]);
+
   return (
     <SafeAreaProvider>
       <ServicesContext.Provider value={services}>
         <StackContext.Provider value={stack}>
           <View style={styles.root}>
             <FontsReady.Provider value={fontsReady}>
-              <NavigationContainer
-                ref={navRef}
-                linking={linking}
-                documentTitle={{ formatter: () => 'Tavisk' }}
-              >
+              <NavigationContainer ref={navRef} documentTitle={{ formatter: () => 'Tavisk' }}>
                 <Native.Navigator
                   initialRouteName={'SplashScreen' satisfies RouteName}
                   screenOptions={{ headerShown: false }}

@@ -9,13 +9,23 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
+import { connectBackHistory, type WindowLike } from './backHistory';
 import { BackKeys } from './backKeys';
 import { Stack } from './navigation';
 import type { RouteName } from './routeNames';
 import type { ScreenNavigation } from './types';
 
 const Native = createNativeStackNavigator();
-const NAMES: RouteName[] = ['SplashScreen', 'HomeScreen', 'News', 'ViewNews', 'BooksStore'];
+const NAMES: RouteName[] = [
+  'SplashScreen',
+  'LoginScreen',
+  'RegisterScreen',
+  'OtpScreen',
+  'HomeScreen',
+  'News',
+  'ViewNews',
+  'BooksStore',
+];
 
 /** Mounts a stack of test screens; each records its mounts and exposes its ScreenNavigation. */
 function setup() {
@@ -160,5 +170,231 @@ describe('stack operations', () => {
     t.run(() => t.navs.get('News')!.goBack());
     expect(t.routes()).toEqual(['SplashScreen', 'HomeScreen']);
     expect(seen).toHaveLength(2);
+  });
+});
+
+interface Entry {
+  state: unknown;
+  path: string;
+  /** The app's page, or a page the tab showed before it. */
+  page: 'app' | 'other';
+}
+
+/**
+ * A tab's session history: the entries of a page opened before the app (unless told there is
+ * none) and the app's own. Traversals the page asks for land a moment later, as in a browser;
+ * within the app's page they fire popstate, onto its page from another one pageshow.
+ */
+class FakeTab implements WindowLike {
+  entries: Entry[];
+  index: number;
+  private readonly listeners = { popstate: new Set<() => void>(), pageshow: new Set<() => void>() };
+
+  constructor(pageBefore = true) {
+    this.entries = [
+      ...(pageBefore ? [{ state: null, path: '/', page: 'other' as const }] : []),
+      { state: null, path: '/MyOrders', page: 'app' },
+    ];
+    this.index = this.entries.length - 1;
+    const current = () => this.entries[this.index]!;
+    this.history = {
+      get state() {
+        return current().state;
+      },
+      pushState: (state, _, path) => {
+        this.entries = [
+          ...this.entries.slice(0, this.index + 1),
+          { state, path: path ?? current().path, page: 'app' },
+        ];
+        this.index++;
+      },
+      replaceState: (state, _, path) => {
+        this.entries[this.index] = { state, path: path ?? current().path, page: 'app' };
+      },
+      go: (delta) => {
+        queueMicrotask(() => this.traverse(delta));
+      },
+    };
+    this.location = {
+      get pathname() {
+        return current().path;
+      },
+    };
+  }
+
+  readonly history: WindowLike['history'];
+  readonly location: WindowLike['location'];
+
+  addEventListener(type: 'popstate' | 'pageshow', listener: () => void) {
+    this.listeners[type].add(listener);
+  }
+  removeEventListener(type: 'popstate' | 'pageshow', listener: () => void) {
+    this.listeners[type].delete(listener);
+  }
+
+  /** The browser's Back (-1) or Forward (+1) as the user presses it. */
+  traverse(delta: number) {
+    const target = this.entries[this.index + delta];
+    if (!target) return;
+    const from = this.page;
+    this.index += delta;
+    if (target.page !== 'app') return;
+    for (const l of [...this.listeners[from === 'app' ? 'popstate' : 'pageshow']]) l();
+  }
+
+  get page(): 'app' | 'other' {
+    return this.entries[this.index]!.page;
+  }
+}
+
+describe("the browser's Back", () => {
+  function setupTab(options: { pageBefore?: boolean } = {}) {
+    const t = setup();
+    const tab = new FakeTab(options.pageBefore);
+    const detach = connectBackHistory(tab, t.stack, t.ref);
+    /** The user presses Back; what the app asks of the tab in turn has happened when it returns. */
+    const back = async () => {
+      await act(async () => {
+        tab.traverse(-1);
+        await Promise.resolve();
+        await Promise.resolve();
+      });
+    };
+    const onApp = () =>
+      tab.entries
+        .filter((e) => e.page === 'app')
+        .map((e) => `${String((e.state as { tavisk?: string })?.tavisk)} ${e.path}`);
+    return { ...t, tab, back, onApp, detach };
+  }
+
+  it('lays one floor under the first screen; the stack only rewrites the address above it', async () => {
+    const t = setupTab();
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /SplashScreen']);
+    t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+    t.run(() => t.stack.navigate('News'));
+    t.run(() => t.stack.navigate('ViewNews'));
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /ViewNews']);
+
+    await t.back();
+    expect(t.routes()).toEqual(['HomeScreen', 'News']);
+    expect(t.tab.location.pathname).toBe('/News');
+    await t.back();
+    expect(t.routes()).toEqual(['HomeScreen']);
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /HomeScreen']);
+    expect(t.tab.page).toBe('app');
+
+    // Nothing takes the key on the last screen: the app is left for the page before it.
+    await t.back();
+    expect(t.tab.page).toBe('other');
+    expect(t.routes()).toEqual(['HomeScreen']);
+  });
+
+  // Each way the stack drops screens: the screens it dropped are never shown again, and the
+  // next Back is the back key on the screen it left at the bottom.
+  it.each<[string, (t: ReturnType<typeof setupTab>) => void]>([
+    [
+      'reset after a code',
+      (t) => {
+        t.run(() => t.navs.get('SplashScreen')!.replace('LoginScreen'));
+        t.run(() => t.stack.navigate('RegisterScreen'));
+        t.run(() => t.navs.get('RegisterScreen')!.replace('OtpScreen'));
+        t.run(() => t.stack.reset('HomeScreen'));
+      },
+    ],
+    [
+      'sign-in replacing the sign-in screen',
+      (t) => {
+        t.run(() => t.navs.get('SplashScreen')!.replace('LoginScreen'));
+        t.run(() => t.navs.get('LoginScreen')!.replace('HomeScreen'));
+      },
+    ],
+    [
+      'logout replacing Home',
+      (t) => {
+        t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+        t.run(() => t.navs.get('HomeScreen')!.replace('LoginScreen'));
+      },
+    ],
+    [
+      'navigate back to the lowest screen of a route',
+      (t) => {
+        t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+        t.run(() => t.stack.navigate('News'));
+        t.run(() => t.stack.navigate('ViewNews'));
+        t.run(() => t.stack.navigate('HomeScreen'));
+      },
+    ],
+  ])('after %s, Back leaves from the one screen left', async (_, drop) => {
+    const t = setupTab();
+    drop(t);
+    expect(t.routes()).toHaveLength(1);
+    const bottom = t.routes()[0];
+    expect(t.onApp()).toEqual(['floor /SplashScreen', `screen /${bottom}`]);
+    t.mounts.length = 0;
+
+    await t.back();
+    expect(t.tab.page).toBe('other');
+    expect(t.routes()).toEqual([bottom]);
+    expect(t.mounts).toEqual([]);
+  });
+
+  it('a handler that takes the key keeps the first screen, as often as Back is pressed', async () => {
+    const t = setupTab();
+    t.run(() => t.navs.get('SplashScreen')!.replace('LoginScreen'));
+    // A non-cancelable alert: heard first, and it stays.
+    let alertUp = true;
+    t.stack.backKeys.addGlobal(() => alertUp);
+    await t.back();
+    await t.back();
+    expect(t.tab.page).toBe('app');
+    expect(t.routes()).toEqual(['LoginScreen']);
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /LoginScreen']);
+
+    // A screen's own handler (a sheet closing) runs before the stack's default.
+    t.run(() => t.stack.navigate('News'));
+    alertUp = false;
+    let sheetUp = true;
+    t.navs.get('News')!.addBackHandler(() => {
+      const took = sheetUp;
+      sheetUp = false;
+      return took;
+    });
+    await t.back();
+    expect(t.routes()).toEqual(['LoginScreen', 'News']);
+    await t.back();
+    expect(t.routes()).toEqual(['LoginScreen']);
+    await t.back();
+    expect(t.tab.page).toBe('other');
+  });
+
+  it('a reload lays no second floor; with no page before the app, the app stays and keeps the key', async () => {
+    const t = setupTab({ pageBefore: false });
+    t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+    t.detach();
+    // The reloaded page starts from the splash screen on the entry the app left on top.
+    t.run(() => t.stack.reset('SplashScreen'));
+    connectBackHistory(t.tab, t.stack, t.ref);
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /SplashScreen']);
+
+    t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+    await t.back();
+    expect(t.tab.page).toBe('app');
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /HomeScreen']);
+    t.run(() => t.stack.navigate('News'));
+    await t.back();
+    expect(t.routes()).toEqual(['HomeScreen']);
+  });
+
+  it('Forward onto the floor from the page the app was left for steps up onto the app again', async () => {
+    const t = setupTab();
+    t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+    await t.back();
+    expect(t.tab.page).toBe('other');
+    await act(async () => t.tab.traverse(1));
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /HomeScreen']);
+    expect(t.tab.location.pathname).toBe('/HomeScreen');
+    t.run(() => t.stack.navigate('News'));
+    await t.back();
+    expect(t.routes()).toEqual(['HomeScreen']);
   });
 });

@@ -93,7 +93,7 @@ export class Stack {
 
   /**
    * A screen is about to be removed by something other than our own operations: the device's
-   * back key (hardware key, browser history, swipe). True when a handler took the key, so the
+   * back key (hardware key, swipe). True when a handler took the key, so the
    * removal must be prevented.
    */
   onForeignRemoval(screenKey: string): boolean {
@@ -119,6 +119,18 @@ export class Stack {
     return false;
   }
 
+  /**
+   * The back key where the platform hands the whole key to the app (the browser's Back): the
+   * handlers, else one screen back. False when neither took it: the key leaves the app.
+   */
+  pressBack(): boolean {
+    if (this.backKeys.handle(this.topKey())) return true;
+    const s = this.state;
+    if (!s || s.routes.length < 2) return false;
+    this.run(() => this.container.dispatch(StackActions.pop()));
+    return true;
+  }
+
   /** The operations as one screen sees them; after the screen is gone they do nothing. */
   forScreen(screenKey: string, navigation: ScreenNavigationLike, isAlive: () => boolean): ScreenNavigation {
     const guard =
@@ -137,6 +149,11 @@ export class Stack {
         this.run(() => navigation.dispatch(CommonActions.goBack()));
       }),
       reset: guard((route, params) => this.reset(route, params)),
+      // React Navigation keeps a preloaded screen mounted but hidden; a replace or navigate to its
+      // route takes that screen (same key) instead of making a new one.
+      preload: guard((route, params) =>
+        this.run(() => navigation.dispatch(CommonActions.preload(route, params))),
+      ),
       onWillFocus: (listener) => {
         // A view loaded on demand mounts after the stack announced its first focus, so a listener
         // that finds its screen focused and heard nothing yet is told once by hand.

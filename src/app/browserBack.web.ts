@@ -1,0 +1,4 @@
+import { type AttachBrowserBack, connectBackHistory } from './backHistory';
+
+export const attachBrowserBack: AttachBrowserBack = (target, routes) =>
+  connectBackHistory(window, target, routes);
