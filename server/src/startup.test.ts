@@ -1,4 +1,4 @@
-import { execFile } from 'node:child_process';
+import { execFile, spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
 import os from 'node:os';
@@ -74,6 +74,56 @@ describe('a start the server cannot make', () => {
     },
     40_000,
   );
+});
+
+async function freePort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, '127.0.0.1', resolve));
+  const { port } = probe.address() as { port: number };
+  await new Promise<void>((resolve) => probe.close(() => resolve()));
+  return port;
+}
+
+/** Starts the real server, waits until it answers, stops it, and gives everything it wrote. */
+async function startAndStop(env: Record<string, string>): Promise<string> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(REPO_ROOT, 'server', 'src', 'main.ts')],
+    {
+      cwd: REPO_ROOT,
+      env: { PATH: process.env.PATH ?? '', PORT: String(port), TAVISK_DB: ':memory:', ...env },
+    },
+  );
+  let output = '';
+  child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  child.stderr.on('data', (chunk: Buffer) => (output += chunk.toString()));
+  const exited = new Promise<void>((resolve) => child.on('exit', () => resolve()));
+  for (let tries = 0; tries < 100; tries++) {
+    const up = await fetch(`http://127.0.0.1:${port}/check_version`).then(
+      (reply) => reply.ok,
+      () => false,
+    );
+    if (up) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  child.kill('SIGTERM');
+  await exited;
+  return output;
+}
+
+describe('the checksum key at start-up', () => {
+  const WARNING = /signed with the development checksum key/g;
+
+  it('warns once when development runs on the development key', async () => {
+    expect((await startAndStop({ TAVISK_DEV: '1' })).match(WARNING)).toHaveLength(1);
+  }, 40_000);
+
+  it('says nothing of it when a key is set', async () => {
+    const output = await startAndStop({ TAVISK_DEV: '1', TAVISK_CHECKSUM_KEY: 'set' });
+    expect(output).toMatch(/Tavisk reference server at/);
+    expect(output.match(WARNING)).toBeNull();
+  }, 40_000);
 });
 
 describe('the write check', () => {
