@@ -1,6 +1,7 @@
 // Every route of the web build, reached the way a person reaches it, checked against the WCAG 2.2
-// AA rules of axe-core in the states that matter (placeholders, lists, empty texts, open sheets
-// and prompts), with a phone-sized screenshot of each into e2e/output/routes/ and a contact sheet
+// AA rules of axe-core, a touch-target size and a role check of everything that can be focused or
+// pressed, in the states that matter (placeholders, lists, empty texts, open sheets and prompts),
+// with a phone-sized screenshot of each into e2e/output/routes/ and a contact sheet
 // of them all at e2e/output/contact-sheet.html.
 import assert from 'node:assert/strict';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -92,6 +93,74 @@ async function smallTargets(page: Page): Promise<string[]> {
 }
 
 /**
+ * What a pointer or the keyboard can act on but a screen reader is not told is a control: an
+ * element that takes the focus (tabindex 0 or more), one with a click handler, or the one where a
+ * pointer cursor starts, without an interactive role of its own (or, for the cursor, of an
+ * ancestor). axe-core leaves these alone. A scroll area may take the focus for keyboard scrolling.
+ */
+async function rolelessControls(page: Page): Promise<string[]> {
+  // No named functions in here: the runner's transpiler would wrap them in a helper that the
+  // page does not have.
+  return page.evaluate(() => {
+    const interactive = new Set([
+      'button',
+      'link',
+      'checkbox',
+      'radio',
+      'switch',
+      'tab',
+      'menuitem',
+      'menuitemcheckbox',
+      'menuitemradio',
+      'option',
+      'textbox',
+      'searchbox',
+      'combobox',
+      'slider',
+      'spinbutton',
+      'treeitem',
+    ]);
+    const nativeControls = 'a[href], button, input:not([type=hidden]), select, textarea, summary';
+    const controls = new Set<Element>();
+    for (const element of Array.from(document.body.querySelectorAll('*'))) {
+      const role = element.getAttribute('role');
+      const isControl =
+        role !== null ? role.split(/\s+/).some((r) => interactive.has(r)) : element.matches(nativeControls);
+      if (isControl) controls.add(element);
+    }
+    const found: string[] = [];
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (controls.has(element)) continue;
+      if (element.closest('[aria-hidden="true"], [inert]')) continue;
+      if (!element.checkVisibility({ visibilityProperty: true })) continue;
+      const reasons: string[] = [];
+      const style = getComputedStyle(element);
+      const scrolls =
+        ['auto', 'scroll'].includes(style.overflowY) || ['auto', 'scroll'].includes(style.overflowX);
+      const tabindex = element.getAttribute('tabindex');
+      if (tabindex !== null && Number(tabindex) >= 0 && !scrolls) reasons.push('focusable');
+      const propsKey = Object.keys(element).find((k) => k.startsWith('__reactProps$'));
+      const props = propsKey
+        ? (element as unknown as Record<string, Record<string, unknown> | undefined>)[propsKey]
+        : undefined;
+      if (typeof props?.onClick === 'function') reasons.push('click handler');
+      const parent = element.parentElement;
+      if (style.cursor === 'pointer' && (parent === null || getComputedStyle(parent).cursor !== 'pointer')) {
+        let inControl = false;
+        for (let up = parent; up && !inControl; up = up.parentElement) inControl = controls.has(up);
+        if (!inControl) reasons.push('pointer cursor');
+      }
+      if (reasons.length === 0) continue;
+      const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+      const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+      const testId = element.getAttribute('data-testid');
+      found.push(`${role}${testId ? ` [${testId}]` : ''} "${name}": ${reasons.join(', ')}`);
+    }
+    return found;
+  });
+}
+
+/**
  * Runs axe-core on the page as it stands, measures its pressables and keeps a screenshot;
  * `state` names a second look at a route (a sheet open, the placeholders), the route's own look
  * has none.
@@ -139,6 +208,15 @@ async function check(
       nodes: small,
     });
   }
+  const roleless = await rolelessControls(page);
+  if (roleless.length > 0) {
+    findings.push({
+      where,
+      rule: 'control-role',
+      help: 'focusable or pointer elements without an interactive role',
+      nodes: roleless,
+    });
+  }
   mkdirSync(ROUTES_DIR, { recursive: true });
   await page.screenshot({ path: path.join(ROUTES_DIR, `${state ? `${route}-${state}` : route}.png`) });
   checked.add(route);
@@ -173,7 +251,7 @@ function walk(name: string, steps: (t: TestContext) => Promise<void>): void {
       throw error;
     }
     const text = report(t);
-    assert.equal(text, '', `axe-core or the touch-target check found violations:\n${text}`);
+    assert.equal(text, '', `axe-core, the touch-target or the control-role check found violations:\n${text}`);
   });
 }
 
@@ -315,7 +393,12 @@ describe('accessibility of every route', () => {
     await onRoute(page, 'ForgotPassword');
     await check(page, 'ForgotPassword');
     await page.getByTestId('forgot-mobile').fill(NEWCOMER.user.mobile);
+    // The progress dialog is looked at while the request is held back.
+    const release = await holdBack(page, 'forgot_password');
     await page.getByRole('button', { name: 'RESET' }).click();
+    await page.getByRole('progressbar', { name: 'Loading...' }).waitFor();
+    await check(page, 'ForgotPassword', 'progress');
+    await release();
     await onRoute(page, 'OtpScreen');
     await settled(page);
     await check(page, 'OtpScreen');
@@ -513,7 +596,7 @@ describe('accessibility of every route', () => {
 
   walk('a subscriber: the books, the cart and the order, the orders and their tracking', async (t) => {
     const page = await openHome(t, SUBSCRIBER);
-    await page.getByRole('search', { name: 'Search for Books' }).click();
+    await page.getByRole('button', { name: 'Search for Books' }).click();
     await onRoute(page, 'SearchBooksHomePage');
     await settled(page);
     await check(page, 'SearchBooksHomePage');
@@ -527,6 +610,12 @@ describe('accessibility of every route', () => {
     const bookRow = page.getByTestId('book-list').getByTestId('book-row').first();
     await bookRow.waitFor();
     await check(page, 'AllBookStore');
+    await page.getByRole('button', { name: 'Search books' }).click();
+    await page.getByTestId('book-search-input').fill('Police');
+    await page.getByTestId('search-results').getByTestId('book-row').first().waitFor();
+    await check(page, 'AllBookStore', 'search');
+    await page.getByRole('button', { name: 'Close search' }).click();
+    await page.getByTestId('search-overlay').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Filter books' }).click();
     await page.getByTestId('filter-sheet').waitFor();
     await check(page, 'AllBookStore', 'filters');

@@ -115,7 +115,7 @@ describe('book store', () => {
       if ('search_books' in body) searches.push({ at: Date.now(), body });
     });
 
-    await page.getByRole('search', { name: 'Search for Books' }).click();
+    await page.getByRole('button', { name: 'Search for Books' }).click();
     await waitForPath(page, 'SearchBooksHomePage');
     const overlay = page.getByTestId('search-overlay');
     const input = page.getByTestId('book-search-input');

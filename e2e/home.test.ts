@@ -168,6 +168,25 @@ describe('home dashboard', () => {
     assert.ok(!stored || stored === 'null', `a user record outlived the sign-out: ${stored}`);
   });
 
+  it('Share App copies the message where the browser has no share sheet; the e-paper caption opens the e-paper', async (t) => {
+    const { context, page } = await launch(t);
+    await signInToHome(page, ASHA);
+    await closeAd(page);
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: new URL(page.url()).origin,
+    });
+    // Headless Chromium on Linux has no share sheet; the clipboard is what remains.
+    assert.equal(await page.evaluate(() => 'share' in navigator), false);
+
+    await tapEntry(page, 'Share App');
+    await page.getByText('The link to the app is copied to the clipboard', { exact: false }).waitFor();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    assert.match(copied, /^Hey there! I found a new app on Google Play store\. Check it out: https?:\/\//);
+
+    await page.getByText('Pelmora ePaper', { exact: true }).click();
+    await waitForPath(page, 'Pelmora');
+  });
+
   it('raises the subscription prompt on a trending news page for a user without a plan', async (t) => {
     const { page } = await launch(t);
     const titles = await trendingTitles();

@@ -1,7 +1,25 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from './theme';
+
+const CROSS = 44;
+
+type Size = { width: number; height: number };
+
+/**
+ * Where the close icon goes: just above the upper right corner of the picture as drawn (scaled to
+ * fit the frame, centred), or inside that corner when the picture leaves no room above it. Until
+ * both sizes are known, the frame's own corner.
+ */
+export function crossPosition(frame: Size | null, picture: Size | null): { top: number; right: number } {
+  if (!frame || !picture || picture.width <= 0 || picture.height <= 0) return { top: 0, right: 0 };
+  const scale = Math.min(frame.width / picture.width, frame.height / picture.height);
+  const top = (frame.height - picture.height * scale) / 2;
+  const right = (frame.width - picture.width * scale) / 2;
+  return { top: top >= CROSS ? top - CROSS : top, right };
+}
 
 /** An advertisement over a dimmed screen: the picture scaled to fit, a close icon and "Close". */
 export function AdLayer({
@@ -13,10 +31,32 @@ export function AdLayer({
   imageUri: string | undefined;
   onClose: () => void;
 }) {
-  if (!visible || !imageUri) return null;
+  const [frame, setFrame] = useState<Size | null>(null);
+  const [picture, setPicture] = useState<Size | null>(null);
+  const shown = visible && !!imageUri;
+
+  useEffect(() => {
+    if (!shown || !imageUri) return;
+    let live = true;
+    Image.getSize(
+      imageUri,
+      (width, height) => live && setPicture({ width, height }),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [shown, imageUri]);
+
+  if (!shown) return null;
   return (
     <View style={styles.layer} accessibilityViewIsModal testID="ad-layer">
-      <View style={styles.frame}>
+      {/* The icon belongs to the picture's corner: at the layer's own corner it sat on the
+          header's cart badge. */}
+      <View
+        style={styles.frame}
+        onLayout={(e) => setFrame({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      >
         <Image
           source={{ uri: imageUri }}
           style={styles.picture}
@@ -26,10 +66,11 @@ export function AdLayer({
         />
         <Pressable
           onPress={onClose}
-          style={styles.closeIcon}
+          style={[styles.closeIcon, crossPosition(frame, picture)]}
           accessibilityRole="button"
           accessibilityLabel="Close advertisement"
           hitSlop={6}
+          testID="ad-close-icon"
         >
           <Ionicons name="close-circle" size={34} color={colors.white} />
         </Pressable>
@@ -52,18 +93,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.7)',
     zIndex: 400,
     paddingHorizontal: 16,
-    paddingTop: 24,
+    // Clear of the header's top row (menu, greeting, cart), which the dim layer still shows.
+    paddingTop: 64,
     paddingBottom: 24,
     alignItems: 'center',
   },
-  frame: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
-  picture: { flex: 1, width: '100%' },
+  frame: { flex: 1, alignSelf: 'stretch' },
+  picture: { ...StyleSheet.absoluteFill },
   closeIcon: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 44,
-    height: 44,
+    width: CROSS,
+    height: CROSS,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -31,5 +31,14 @@ const styles = StyleSheet.create({
     minHeight: 56,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 19, marginLeft: 8 },
+  // A title on two lines keeps a margin above and below it too.
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: 19,
+    lineHeight: 24,
+    paddingVertical: 10,
+    marginLeft: 8,
+  },
 });

@@ -8,7 +8,8 @@ export function ProgressDialog({ visible }: { visible: boolean }) {
   return (
     <View style={styles.dim} accessibilityViewIsModal accessibilityLiveRegion="polite">
       <View style={styles.card} accessibilityRole="progressbar" accessibilityLabel="Loading...">
-        <ActivityIndicator size="large" color={colors.blue} />
+        {/* The card is the named progress bar; the spinner inside it is only its picture. */}
+        <ActivityIndicator size="large" color={colors.blue} aria-hidden />
         <Text style={styles.text}>Loading...</Text>
       </View>
     </View>

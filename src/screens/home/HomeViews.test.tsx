@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { makeTestContext } from '../../app/testing/testContext';
 import { CartButton } from '../../ui/CartButton';
+import { EPaperButton } from './components/EPaperButton';
 import { NO_POPULAR_BOOK, PopularBooksSection } from './components/PopularBooksSection';
 import { HomeController } from './HomeController';
 
@@ -52,4 +53,16 @@ describe('popular books', () => {
     fireEvent.press(screen.getByText('History'));
     expect(onOpen).toHaveBeenCalledWith(1);
   });
+});
+
+describe('e-paper tile', () => {
+  it.each(['मोरा', 'Pelmora ePaper'])(
+    'opens the e-paper from %p, the title or the caption under it',
+    (text) => {
+      const onPress = jest.fn();
+      render(<EPaperButton onPress={onPress} />);
+      fireEvent.press(screen.getByText(text));
+      expect(onPress).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -6,6 +6,7 @@ import {
   Pressable,
   StyleSheet,
   TextInput,
+  type TextStyle,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -33,6 +34,7 @@ export function SearchOverlay<B extends Record<string, unknown>>({
   const [slide] = useState(() => new Animated.Value(0));
   // The results show at once; only the sheet itself slides.
   const [shown] = useState(() => new Animated.Value(1));
+  const [focused, setFocused] = useState(false);
 
   useEffect(() => {
     if (!visible) return;
@@ -50,15 +52,18 @@ export function SearchOverlay<B extends Record<string, unknown>>({
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
     <Animated.View style={[styles.layer, { transform: [{ translateY }] }]} testID="search-overlay">
-      <View style={styles.box}>
+      {/* The rounded box shows the focus; the browser's own outline drew a rectangle inside it. */}
+      <View style={[styles.box, focused && styles.boxFocused]}>
         <Ionicons name="search" size={20} color={colors.textMuted} />
         <TextInput
           value={text}
           onChangeText={onChangeText}
           placeholder="Search"
           placeholderTextColor={colors.textMuted}
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           autoFocus
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoCorrect={false}
           returnKeyType="search"
           accessibilityLabel="Search"
@@ -78,6 +83,13 @@ export function SearchOverlay<B extends Record<string, unknown>>({
   );
 }
 
+// A browser draws its focus ring in the 'auto' style, which no width turns off; React Native's
+// style type knows no 'none', which react-native-web hands to the page as it is.
+const noFocusRing = Platform.select<TextStyle>({
+  web: { outlineStyle: 'none' } as unknown as TextStyle,
+  default: {},
+});
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 600, backgroundColor: colors.white },
   box: {
@@ -86,10 +98,11 @@ const styles = StyleSheet.create({
     margin: 12,
     paddingLeft: 14,
     borderRadius: 24,
-    borderWidth: 1,
+    borderWidth: 2,
     borderColor: colors.grey,
     backgroundColor: colors.white,
   },
+  boxFocused: { borderColor: colors.blue },
   input: {
     flex: 1,
     minHeight: 46,

@@ -63,9 +63,13 @@ export function ExamOption({
       accessibilityLabel={`Option ${letter}`}
       testID={testID}
     >
-      <Text style={[styles.letter, { color: style.color }, style.bold && styles.bold]}>{letter}.</Text>
-      <View style={styles.text}>
-        <HtmlText html={html} fontSize={15} color={style.color} />
+      {/* The letter stands on the first line's baseline: centred, its shorter line box sat lower
+          than the text's, and beside a text of several lines it floated in the middle. */}
+      <View style={styles.line}>
+        <Text style={[styles.letter, { color: style.color }, style.bold && styles.bold]}>{letter}.</Text>
+        <View style={styles.text}>
+          <HtmlText html={html} fontSize={15} color={style.color} />
+        </View>
       </View>
     </Pressable>
   );
@@ -74,14 +78,14 @@ export function ExamOption({
 const styles = StyleSheet.create({
   box: {
     minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
+    justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 14,
     paddingVertical: 10,
     marginTop: 10,
   },
+  line: { flexDirection: 'row', alignItems: 'baseline' },
   letter: { fontFamily: fonts.regular, fontSize: 15, marginRight: 6 },
   bold: { fontFamily: fonts.bold },
   text: { flex: 1 },

@@ -8,21 +8,23 @@ const TITLE_SECOND = 'मोरा';
 
 export function EPaperButton({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.wrap}>
-      <Pressable
-        onPress={onPress}
-        style={styles.button}
-        accessibilityRole="button"
-        // The name carries the Devanagari title it shows, then its caption.
-        accessibilityLabel={`${TITLE_FIRST}${TITLE_SECOND} Pelmora ePaper`}
-      >
+    // The caption belongs to the tile: a press anywhere on either opens the e-paper.
+    <Pressable
+      onPress={onPress}
+      style={styles.wrap}
+      accessibilityRole="button"
+      // The name carries the Devanagari title it shows, then its caption.
+      accessibilityLabel={`${TITLE_FIRST}${TITLE_SECOND} Pelmora ePaper`}
+      testID="epaper-tile"
+    >
+      <View style={styles.button}>
         <Text style={styles.title}>
           <Text style={styles.first}>{TITLE_FIRST}</Text>
           <Text style={styles.second}>{TITLE_SECOND}</Text>
         </Text>
-      </Pressable>
+      </View>
       <Text style={styles.caption}>Pelmora ePaper</Text>
-    </View>
+    </Pressable>
   );
 }
 

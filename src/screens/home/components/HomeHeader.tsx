@@ -45,7 +45,8 @@ export function BookSearchBar({ onPress }: { onPress: () => void }) {
     <Pressable
       onPress={onPress}
       style={styles.search}
-      accessibilityRole="search"
+      // It looks like a search box but only opens the search screen.
+      accessibilityRole="button"
       accessibilityLabel="Search for Books"
     >
       <Ionicons name="search" size={20} color={colors.textMuted} />
