@@ -148,6 +148,7 @@ function quietWhenDestroyed(ctx: ScreenContext, quiet: () => boolean): ScreenCon
       replace: live((route, params) => nav.replace(route, params)),
       goBack: live(() => nav.goBack()),
       reset: live((route, params) => nav.reset(route, params)),
+      preload: live((route, params) => nav.preload(route, params)),
       onWillFocus: (listener) => nav.onWillFocus(listener),
       addBackHandler: (handler) => nav.addBackHandler(handler),
       getParams: () => nav.getParams(),

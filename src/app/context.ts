@@ -4,6 +4,7 @@ import type { Connectivity } from '../platform/connectivity/types';
 import type { DeviceInfo } from '../platform/device/types';
 import type { Dialogs } from '../platform/dialogs/types';
 import type { ImagePicker } from '../platform/imagePicker/types';
+import type { LaunchScreen } from '../platform/launch/types';
 import type { Orientation } from '../platform/orientation/types';
 import type { PushClient } from '../platform/push/types';
 import type { KeyValueStore } from '../platform/storage/types';
@@ -12,6 +13,7 @@ import type { System } from '../platform/system/types';
 import type { AppEvents } from './events';
 import type { Session } from './session';
 import type { Settings } from './settings';
+import type { UpdateCheck } from './splash/updateCheck';
 import type { ScreenNavigation } from './types';
 
 /** The platform services, one port each. */
@@ -25,6 +27,7 @@ export interface PlatformServices {
   system: System;
   clock: Clock;
   imagePicker: ImagePicker;
+  launchScreen: LaunchScreen;
 }
 
 /** What the whole app shares: made once at start, handed to every screen. */
@@ -35,6 +38,8 @@ export interface AppServices {
   dialogs: Dialogs;
   events: AppEvents;
   platform: PlatformServices;
+  /** Start-up's version check, which Home waits on before it asks the server anything. */
+  updateCheck: UpdateCheck;
 }
 
 /** Everything a screen's controller uses, passed to its constructor. */

@@ -3,6 +3,7 @@ import { clock } from '../platform/clock';
 import { connectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/device';
 import { imagePicker } from '../platform/imagePicker';
+import { launchScreen } from '../platform/launch';
 import { orientation } from '../platform/orientation';
 import { createPushClient } from '../platform/push';
 import { secureStore } from '../platform/secureStore';
@@ -13,6 +14,7 @@ import type { AppServices } from './context';
 import { AppEvents } from './events';
 import { Session } from './session';
 import { baseUrlProblem, settings } from './settings';
+import { UpdateCheck } from './splash/updateCheck';
 
 /** The app's one set of services, made at start. */
 export function createAppServices(): AppServices & { dialogs: DialogStore } {
@@ -48,6 +50,8 @@ export function createAppServices(): AppServices & { dialogs: DialogStore } {
       system,
       clock,
       imagePicker,
+      launchScreen,
     },
+    updateCheck: new UpdateCheck(),
   };
 }

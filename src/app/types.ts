@@ -16,6 +16,11 @@ export interface ScreenNavigation {
   goBack(): void;
   /** The whole stack is dropped; one new screen of the route is all there is. */
   reset(route: RouteName, params?: RouteParams): void;
+  /**
+   * A screen of the route is made ahead, hidden and not focused, so that a later replace or
+   * navigate to that route shows it already drawn.
+   */
+  preload(route: RouteName, params?: RouteParams): void;
   /** Called each time the screen is about to come into focus, the first showing included. */
   onWillFocus(listener: () => void): () => void;
   /** Runs before the stack's default for as long as it is installed; the newest runs first. */

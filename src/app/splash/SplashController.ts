@@ -15,6 +15,9 @@ export const UPDATE_TEXTS = {
 
 export const FOREGROUND_PUSH_TITLE = 'A new FCM message arrived!';
 
+/** How long the splash screen stays at least, counted from its first paint. */
+export const SPLASH_PAUSE_MS = 1000;
+
 /** Start-up: device id, push token, version check, orientation, push handlers, then the session. */
 export class SplashController extends ScreenController<SplashState> {
   state: SplashState = { device_token: '' };
@@ -52,20 +55,44 @@ export class SplashController extends ScreenController<SplashState> {
     void this.getData();
   }
 
-  /** Reads the stored user; 1000 ms after the read, Home for a stored user, sign-in otherwise. */
+  /**
+   * Reads the stored user, then, once the splash has been up for the pause (counted from the
+   * launch screen's first paint, which the app's own splash continues), Home for a stored user,
+   * sign-in otherwise. Home is made behind the splash meanwhile, so it is shown ready.
+   */
   async getData(): Promise<void> {
+    const { nav, platform, updateCheck } = this.ctx;
     let user: UserRecord | null = null;
     try {
       user = await this.ctx.session.readStoredUser();
     } catch {
       user = null;
     }
-    this.after(1000, () => this.ctx.nav.replace(user ? 'HomeScreen' : 'LoginScreen'));
+    // Not before the version check has let the app go on: a Home made earlier would already have
+    // asked the server for its content.
+    if (user) this.addCleanup(updateCheck.whenPassed(() => nav.preload('HomeScreen')));
+    let paintedAt: number;
+    try {
+      paintedAt = await platform.launchScreen.paintedAt();
+    } catch {
+      paintedAt = platform.clock.monotonic();
+    }
+    const left = Math.max(0, paintedAt + SPLASH_PAUSE_MS - platform.clock.monotonic());
+    this.after(left, () => nav.replace(user ? 'HomeScreen' : 'LoginScreen'));
   }
 
-  /** A server version above the build number stops the app with "Update Required". */
+  /** The splash has drawn its first frame: the launch screen, which looks the same, may go. */
+  splashDrawn(): void {
+    this.ctx.platform.launchScreen.hide();
+  }
+
+  /**
+   * A server version above the build number stops the app with "Update Required"; any other
+   * answer, or none, lets it go on.
+   */
   async checkVersion(): Promise<void> {
-    const { api, dialogs, platform, settings } = this.ctx;
+    const { api, dialogs, platform, settings, updateCheck } = this.ctx;
+    let mustUpdate = false;
     // The reply may come after this screen is gone: the alert then shows over whatever is up.
     await this.request(
       api.get(checkVersion),
@@ -74,6 +101,7 @@ export class SplashController extends ScreenController<SplashState> {
         const version = Number(reply.data?.version);
         const build = parseInt(platform.device.getBuildNumber(), 10);
         if (!(version > build)) return;
+        mustUpdate = true;
         dialogs.alert(
           UPDATE_TEXTS.title,
           UPDATE_TEXTS.text,
@@ -91,6 +119,7 @@ export class SplashController extends ScreenController<SplashState> {
       },
       'silent',
     );
+    if (!mustUpdate) updateCheck.pass();
   }
 
   /**

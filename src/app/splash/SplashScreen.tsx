@@ -10,8 +10,13 @@ const LOGO = require('../../../assets/drawable/logo.png') as number;
 export const TAGLINE = '"The ideal Brain Power"';
 export const POWERED_BY = 'Powered by Varnell Publication';
 
+/**
+ * Drawn exactly like the launch screen that is up before it (the page's own splash in a browser,
+ * the system splash on a phone), which goes once the logo here has been drawn: a picture that is
+ * still loading would leave a frame without it.
+ */
 export default function SplashScreen() {
-  useScreen(SplashController);
+  const [, controller] = useScreen(SplashController);
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.root} testID="splash">
@@ -23,6 +28,8 @@ export default function SplashScreen() {
           style={{ width: width * 0.45, height: height * 0.45 }}
           accessibilityLabel="Tavisk"
           accessibilityRole="image"
+          onLoad={() => controller.splashDrawn()}
+          onError={() => controller.splashDrawn()}
         />
         <Text style={styles.tagline}>{TAGLINE}</Text>
       </View>

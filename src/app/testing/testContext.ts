@@ -11,12 +11,14 @@ import {
   testClock,
 } from '../../platform/testing/fakes';
 import { FakeImagePicker } from '../../platform/testing/fakeImagePicker';
+import { FakeLaunchScreen } from '../../platform/testing/fakeLaunch';
 import { BackKeys } from '../backKeys';
 import type { ScreenContext } from '../context';
 import { AppEvents } from '../events';
 import type { RouteName, RouteParams } from '../routeNames';
 import { Session } from '../session';
 import { settings } from '../settings';
+import { UpdateCheck } from '../splash/updateCheck';
 import type { BackHandlerFn, ScreenNavigation } from '../types';
 import { ScriptedServer } from './scriptedServer';
 
@@ -40,6 +42,9 @@ export class FakeNavigation implements ScreenNavigation {
   }
   reset(route: RouteName, params?: RouteParams) {
     this.calls.push({ op: 'reset', route, params });
+  }
+  preload(route: RouteName, params?: RouteParams) {
+    this.calls.push({ op: 'preload', route, params });
   }
   onWillFocus(listener: () => void) {
     this.focus.add(listener);
@@ -77,6 +82,11 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
   const orientation = new FakeOrientation();
   const system = new FakeSystem();
   const imagePicker = new FakeImagePicker();
+  // Painted as the test starts; start-up's pause is counted from here.
+  const launchScreen = new FakeLaunchScreen(testClock.monotonic());
+  // Passed: screens other than the splash start as after a version check that let the app go on.
+  const updateCheck = new UpdateCheck();
+  updateCheck.pass();
   const dialogs = new FakeDialogs();
   const nav = new FakeNavigation();
   nav.params = options.params;
@@ -104,7 +114,9 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
       system,
       clock: testClock,
       imagePicker,
+      launchScreen,
     },
+    updateCheck,
   };
   return {
     ctx,
@@ -117,6 +129,8 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
     orientation,
     system,
     imagePicker,
+    launchScreen,
+    updateCheck,
     dialogs,
     nav,
     session,
