@@ -1,3 +1,4 @@
+import { UpdateCheck } from '../../app/splash/updateCheck';
 import { makeTestContext, settle } from '../../app/testing/testContext';
 import {
   DRAWER_ENTRIES,
@@ -175,6 +176,37 @@ describe('subscription status on focus', () => {
     expect(t.session.flags).toMatchObject({ notSubscribed: true, ePaperNotSubscribed: false });
     expect(t.dialogs.shown).toEqual([]);
     expect(t.nav.ops).toEqual([]);
+  });
+});
+
+describe('made behind the splash screen', () => {
+  it('asks the server nothing until the version check has passed, then in its usual order', async () => {
+    const updateCheck = new UpdateCheck();
+    const t = openHome((t) => (t.ctx.updateCheck = updateCheck));
+    // Shown before the check answered: the first focus waits with the rest.
+    t.nav.willFocus();
+    await settle();
+    expect(t.server.requests).toEqual([]);
+    updateCheck.pass();
+    await settle();
+    expect(t.server.requests.map((r) => r.path)).toEqual([
+      'fetch_cart_items',
+      'fetch_trending_news',
+      'fetch_ad_management',
+      'fetch_user_subscription',
+      'fetch_cart_items',
+      'fetch_trending_books',
+      'fetch_popular_quiz_management',
+    ]);
+  });
+
+  it('sends nothing at all when the check never passes (an update is required)', async () => {
+    const t = openHome((t) => (t.ctx.updateCheck = new UpdateCheck()));
+    t.nav.willFocus();
+    await settle();
+    t.home.destroy();
+    await settle();
+    expect(t.server.requests).toEqual([]);
   });
 });
 

@@ -141,15 +141,29 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   protected onCreate(): void {
-    const { events, nav } = this.ctx;
-    void this.fetchCartItem();
-    void this.fetchLatestNews();
-    void this.fetchAd();
+    const { events, nav, updateCheck } = this.ctx;
+    // Home may be made behind the splash screen before start-up knows whether this version must
+    // be updated; it asks the server nothing until then, and a focus that comes first waits too.
+    let opened = false;
+    let focusWaiting = false;
+    const onFocus = () => {
+      void this.getSubscriptionDetails();
+      void this.fetchCartItem();
+    };
+    this.addCleanup(
+      updateCheck.whenPassed(() => {
+        opened = true;
+        void this.fetchCartItem();
+        void this.fetchLatestNews();
+        void this.fetchAd();
+        if (focusWaiting) onFocus();
+      }),
+    );
     this.addCleanup(events.on('image_changed', (user) => this.onImageChanged(user)));
     this.addCleanup(
       nav.onWillFocus(() => {
-        void this.getSubscriptionDetails();
-        void this.fetchCartItem();
+        if (opened) onFocus();
+        else focusWaiting = true;
       }),
     );
     this.addCleanup(() => {
