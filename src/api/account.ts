@@ -17,8 +17,11 @@ export const login = post(
   }),
 );
 
-/** `{ otp, mobile, type, mac_id }` */
-export const verifyOtp = post('verify_otp', envelope({}));
+/**
+ * `{ otp, mobile, type, mac_id }`. A verified forgot-password code also carries `reset_token`,
+ * the one-time grant that `reset_password` must show.
+ */
+export const verifyOtp = post('verify_otp', envelope({ reset_token: s.optional(s.unknown()) }));
 
 /** `{ mobile, type }`; its `message` is shown whatever the status. */
 export const resendOtp = post('resend_otp', envelope({}));
@@ -26,8 +29,11 @@ export const resendOtp = post('resend_otp', envelope({}));
 /** `{ email }` (the mobile number); success carries the `user_id` whose password is reset. */
 export const forgotPassword = post('forgot_password', envelope({ user_id: userId }));
 
-/** `{ password, user_id }` */
+/** `{ password, user_id }`, and `reset_token` after a forgot-password code. */
 export const resetPassword = post('reset_password', envelope({}));
+
+/** `{ user_id }`: ends the session on the server. Its reply is not read. */
+export const logout = post('logout', envelope({}));
 
 const signedInRecord = s.object({ id: s.text() });
 

@@ -4,6 +4,7 @@ const SECRET_KEYS = new Set([
   'confirm_password',
   'otp',
   'session_token',
+  'reset_token',
   'checksum',
   'authorization',
 ]);

@@ -310,6 +310,46 @@ describe('reset section', () => {
     expect(t.nav.ops).toEqual(['goBack']);
   });
 
+  it("forgot password: keeps the verification's grant and sends it with the reset", async () => {
+    const t = open(FROM_FORGOT);
+    t.server.on('verify_otp', { status: 1, message: 'OTP verified', reset_token: 'grant-1' });
+    t.server.on('reset_password', { status: 1, message: 'Password reset successfully' });
+    typeCode(t.otp, ['1', '2', '3', '4']);
+    t.otp.validate();
+    await settle();
+    expect(t.otp.state.otpVisible).toBe(false);
+    t.otp.setPassword('new pass');
+    t.otp.setConfirmPassword('new pass');
+    t.otp.validatePassword();
+    await settle();
+    expect(Object.entries(t.server.sent('reset_password')[0]!.body as object)).toEqual([
+      ['password', 'new pass'],
+      ['user_id', 'u1'],
+      ['reset_token', 'grant-1'],
+    ]);
+    t.dialogs.press('OK');
+    expect(t.nav.ops).toEqual(['goBack']);
+  });
+
+  it('forgot password: a second try after a refusal sends the same grant', async () => {
+    const t = open(FROM_FORGOT);
+    t.server.on('verify_otp', { status: 1, reset_token: 'grant-1' });
+    t.server.on('reset_password', { status: 0, message: 'Too short' }, { status: 1, message: 'Done' });
+    typeCode(t.otp, ['1', '2', '3', '4']);
+    t.otp.validate();
+    await settle();
+    for (const password of ['abc', 'abcdef']) {
+      t.otp.setPassword(password);
+      t.otp.setConfirmPassword(password);
+      t.otp.validatePassword();
+      await settle();
+      t.dialogs.press('OK');
+    }
+    expect(
+      t.server.sent('reset_password').map((r) => (r.body as { reset_token?: string }).reset_token),
+    ).toEqual(['grant-1', 'grant-1']);
+  });
+
   it('a refused reset shows the server text and stays', async () => {
     const t = open({ navigatedFrom: 'MyProfile' });
     t.session.userData = { id: 'me' };

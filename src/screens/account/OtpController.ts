@@ -64,6 +64,8 @@ export class OtpController extends ScreenController<OtpState> {
   };
 
   private deviceId: Promise<string> = Promise.resolve('');
+  /** The server's one-time grant for the reset, from the verified forgot-password code. */
+  private resetToken: string | undefined;
 
   protected onCreate(): void {
     const { platform, session } = this.ctx;
@@ -136,6 +138,7 @@ export class OtpController extends ScreenController<OtpState> {
           return;
         }
         const from = this.navigatedFrom;
+        if (typeof reply.reset_token === 'string' && reply.reset_token) this.resetToken = reply.reset_token;
         if (from === 'RegisterScreen' || from === 'LoginScreen') {
           // The progress dialog stays up through the sign-in that follows.
           await this.login();
@@ -208,7 +211,11 @@ export class OtpController extends ScreenController<OtpState> {
     this.setState({ progressVisible: true });
     const userId = this.navigatedFrom === 'MyProfile' ? session.userData?.id : this.param('user_id');
     await this.request(
-      api.post(resetPasswordEndpoint, { password: this.state.password, user_id: userId }),
+      api.post(resetPasswordEndpoint, {
+        password: this.state.password,
+        user_id: userId,
+        ...(this.resetToken !== undefined ? { reset_token: this.resetToken } : {}),
+      }),
       (reply) => {
         const done = isSuccess(reply.status);
         serverMessageAlert(dialogs, messageOf(reply), () => {

@@ -504,14 +504,25 @@ describe('side drawer', () => {
     expect(t.dialogs.shown).toEqual([]);
   });
 
-  it('Logout ends the session', async () => {
-    const t = openHome();
+  it.each([
+    ['answers', { status: 1, message: 'You have signed out.' }],
+    ['refuses', { status: 0, message: 'Please sign in again.' }],
+    ['has no such endpoint', { raw: '<html>404</html>' }],
+    ['does not answer', { noReply: true }],
+  ])('Logout ends the session, telling the server with its token, whether it %s', async (_case, reply) => {
+    const t = openHome((t) => t.server.on('logout', reply));
+    await t.session.signIn({ id: 'u1', session_token: 'sess-1' });
     await settle();
     t.home.onDrawerEntry('Logout');
     jest.advanceTimersByTime(500);
     await settle();
+    expect(t.server.sent('logout').map((r) => [r.body, r.headers.Authorization])).toEqual([
+      [{ user_id: 'u1' }, 'Bearer sess-1'],
+    ]);
     expect(t.nav.ops).toEqual(['replace LoginScreen']);
     expect(t.storage.data.size).toBe(0);
+    expect(t.session.getSessionToken()).toBeNull();
+    expect(t.dialogs.shown).toEqual([]);
   });
 
   it('an entry pressed just before the screen goes does nothing', () => {

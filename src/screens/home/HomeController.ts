@@ -1,3 +1,4 @@
+import { logout } from '../../api/account';
 import { isSuccess, messageOf } from '../../api/endpoint';
 import {
   fetchAdManagement,
@@ -445,6 +446,8 @@ export class HomeController extends ScreenController<HomeState> {
         void platform.system.openURL(settings.storeListingUrl).catch(() => undefined);
         break;
       case 'Logout':
+        // The server's session ends too; its answer, or the lack of one, changes nothing here.
+        void this.ctx.api.post(logout, { user_id: this.userId });
         void this.endSession();
         break;
     }
