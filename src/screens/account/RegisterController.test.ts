@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../app/routeNames';
 import { makeTestContext, settle } from '../../app/testing/testContext';
 import type { FormPart } from '../../net/client';
-import { REGISTER_TEXTS, RegisterController, type RegisterState } from './RegisterController';
+import { passesNameRule, REGISTER_TEXTS, RegisterController, type RegisterState } from './RegisterController';
 
 const STATES = { status: true, exam_state: [{ _id: 's1', state: 'Maharashtra' }, { state: 'Goa' }] };
 const CITIES = { status: 1, exam_city: [{ city: 'Pune' }] };
@@ -146,6 +146,18 @@ describe('validation', () => {
     t.screen.validate();
     expect(t.screen.state.isUserNameValid).toBe(passes);
     expect(t.server.sent('registration')).toHaveLength(passes ? 1 : 0);
+  });
+
+  it.each([
+    ['a NUL', 'Asha\u0000Patil'],
+    ['a bell', 'Asha\u0007 Patil'],
+    ['a right-to-left override', 'Asha \u202ePatil'],
+    ['a "|"', 'Asha|Patil'],
+  ])('a name with %s never passes, typed (the character is dropped) or not', async (_label, name) => {
+    expect(passesNameRule(name)).toBe(false);
+    const { screen } = await open();
+    screen.onChangeUserName(name);
+    expect(screen.state.userName).toMatch(/^[A-Za-z ]*$/);
   });
 
   it.each([
