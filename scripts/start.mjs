@@ -88,7 +88,8 @@ function resetDemoData() {
   const file = configured ? path.resolve(configured) : path.join(root, 'server', 'data', 'tavisk.db');
   if (!existsSync(file)) return undefined;
   for (const suffix of ['', '-wal', '-shm']) rmSync(`${file}${suffix}`, { force: true });
-  return path.relative(root, file) || file;
+  const inside = path.relative(root, file);
+  return inside && !inside.startsWith('..') ? inside : file;
 }
 
 const serverPort = readPort('PORT', 5003);
