@@ -2,7 +2,8 @@
 // app of the same SDK built by the same toolchain; and whether the PDF engine is part of it.
 //
 // What counts is what the page really loads: headless Chromium opens the build and every script
-// whose response ended before the splash screen was painted is counted. The blank app is made
+// whose response ended before the app's splash screen was painted is counted. The launch screen the
+// page draws itself comes before any script and has no test id: it is not what is waited for. The blank app is made
 // from the blank template package in a temporary folder that borrows this project's
 // node_modules, so it builds offline with exactly the same Expo, Metro and React Native.
 import { mkdirSync, readdirSync, readFileSync, symlinkSync } from 'node:fs';

@@ -203,6 +203,11 @@ export async function buildWeb(dir: string, serverUrl: string, tmp: string): Pro
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: serverUrl, TMPDIR: tmp },
   });
+  // The page as npm run build:web writes it, with the launch screen.
+  const { addLaunchScreen } = (await import(path.join(ROOT, 'scripts', 'launch-screen.mjs'))) as {
+    addLaunchScreen(dist: string): void;
+  };
+  addLaunchScreen(dir);
 }
 
 export async function serveStatic(dir: string): Promise<{ url: string; close(): Promise<void> }> {

@@ -56,14 +56,20 @@ async function serverVersion(page: Page, version: string, hold = false): Promise
   return { calls: () => calls, release: () => release() };
 }
 
-/** Records, in the page, when the splash is in the document, so its stay can be measured. */
+/**
+ * Records, in the page, when the splash is in the document, so its stay can be measured: from the
+ * page's first paint (the launch screen the page draws itself, which the app's splash continues)
+ * to the app's splash leaving the document.
+ */
 async function watchSplash(page: Page): Promise<() => Promise<{ shownAt?: number; goneAt?: number }>> {
   await page.addInitScript(() => {
     const marks: { shownAt?: number; goneAt?: number } = {};
     (window as unknown as { __splash: typeof marks }).__splash = marks;
     new MutationObserver(() => {
       const present = document.querySelector('[data-testid="splash"]') !== null;
-      if (present && marks.shownAt === undefined) marks.shownAt = performance.now();
+      if (present && marks.shownAt === undefined) {
+        marks.shownAt = performance.getEntriesByType('paint')[0]?.startTime ?? performance.now();
+      }
       if (!present && marks.shownAt !== undefined && marks.goneAt === undefined) {
         marks.goneAt = performance.now();
       }
@@ -96,7 +102,8 @@ describe('start-up', () => {
     assert.equal(await splash.count(), 0);
     const { shownAt, goneAt } = await splashStay();
     assert.ok(shownAt !== undefined && goneAt !== undefined, 'the splash came and went');
-    // The pause starts once the push token is there, which on the web is at once.
+    // The pause counts from the first paint and ends once the push token is there, which on the web
+    // is at once.
     assert.ok(goneAt - shownAt >= 950, `the splash stayed ${Math.round(goneAt - shownAt)} ms`);
     await shot(page, 'login');
   });

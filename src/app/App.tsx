@@ -28,6 +28,20 @@ function Blank() {
   return <View style={styles.blank} />;
 }
 
+/**
+ * Each route's view, made once: the stack renders a screen again whenever it is shown or hidden
+ * (Home made behind the splash screen, then shown), and handing it the same element lets React
+ * keep the drawn screen instead of rendering all of it again at that moment.
+ */
+const ROUTE_VIEWS = new Map(
+  ROUTES.map(({ name, component: View_ }) => [
+    name,
+    <Suspense key={name} fallback={<Blank />}>
+      <View_ />
+    </Suspense>,
+  ]),
+);
+
 const FontsReady = createContext(false);
 
 /**
@@ -84,14 +98,10 @@ export default function App() {
                     },
                   })}
                 >
-                  {ROUTES.map(({ name, component: View_ }) => (
+                  {ROUTES.map(({ name }) => (
                     <Native.Screen key={name} name={name} options={{ headerShown: false }}>
                       {() => {
-                        const view = (
-                          <Suspense fallback={<Blank />}>
-                            <View_ />
-                          </Suspense>
-                        );
+                        const view = ROUTE_VIEWS.get(name);
                         return name === 'SplashScreen' ? view : <AfterFonts>{view}</AfterFonts>;
                       }}
                     </Native.Screen>

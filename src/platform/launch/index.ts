@@ -7,11 +7,11 @@ import type { LaunchScreen } from './types';
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 // The system splash is up from the moment the app is launched, which the app cannot read on every
-// platform; the moment its code first asks is the nearest moment it knows for sure.
-let askedAt: number | undefined;
+// platform; it is surely up by the time the app's first modules are evaluated.
+const upBy = performance.now();
 
 export const launchScreen = {
-  paintedAt: async () => (askedAt ??= performance.now()),
+  paintedAt: async () => upBy,
   hide: () => {
     // A splash that is already gone (hidden by the system itself) rejects; nothing is left to do.
     SplashScreen.hideAsync().catch(() => undefined);
