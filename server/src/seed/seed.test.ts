@@ -1,3 +1,4 @@
+import { issueSession } from '../auth';
 import { openDb, type Db } from '../db';
 import { migrate } from '../db/migrate';
 import { findUserByMobile } from '../db/users';
@@ -174,6 +175,7 @@ describe('TAVISK_TODAY', () => {
         method: 'POST',
         url: '/fetch_epapers',
         payload: { from_app: 'current_month' },
+        headers: { authorization: `Bearer ${issueSession(server.db, DEMO_USERS[0]!.id)}` },
       });
       const starts = (issues.json().result as { from_date: string }[]).map((issue) => issue.from_date);
       expect(starts.length).toBeGreaterThan(0);
