@@ -4,6 +4,8 @@ import type { LaunchScreen } from './types';
 function freshAdapter(): LaunchScreen {
   let adapter: LaunchScreen | undefined;
   jest.isolateModules(() => {
+    // A module evaluated anew for each test needs require inside isolateModules.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     adapter = (require('./index.web') as { launchScreen: LaunchScreen }).launchScreen;
   });
   return adapter!;
