@@ -2,7 +2,9 @@
 // out in HTML and printed by headless Chromium, and its cover picture taken from the first page.
 // Marathi is set in the app's own Devanagari face (Hind, assets/fonts/Virat.ttf), embedded as a
 // data address because a page opened from a string may not load local files.
-// Run by hand after changing the e-paper seed: npx tsx server/scripts/make-epapers.ts [from-date…]
+// The pages print no calendar date (the issue's number instead, deadlines as days from the issue):
+// the demo dates its issues from whatever day it is run on, and a page must not contradict that.
+// Run by hand after changing the e-paper seed: npx tsx server/scripts/make-epapers.ts [file-date…]
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -23,36 +25,9 @@ const escape = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
 // ---------------------------------------------------------------------------------------------
-// Dates and numbers as a Marathi paper writes them
+// Numbers as a Marathi paper writes them
 
-const dayOf = (date: string) => {
-  const [year, month, day] = date.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day));
-};
-const addDays = (date: string, days: number) => {
-  const d = dayOf(date);
-  d.setUTCDate(d.getUTCDate() + days);
-  return d.toISOString().slice(0, 10);
-};
-const mrDate = (date: string, options: Intl.DateTimeFormatOptions) =>
-  new Intl.DateTimeFormat('mr-IN', { timeZone: 'UTC', ...options }).format(dayOf(date));
 const mrNumber = (n: number) => new Intl.NumberFormat('mr-IN').format(n);
-const enDate = (date: string) =>
-  new Intl.DateTimeFormat('en-IN', {
-    timeZone: 'UTC',
-    day: 'numeric',
-    month: 'short',
-    year: 'numeric',
-  }).format(dayOf(date));
-
-/** The range an issue covers, as its dateline prints it: "२२ ते २४ डिसेंबर २०२६". */
-function mrRange(issue: SeedEpaper): string {
-  const sameMonth = issue.from.slice(0, 7) === issue.to.slice(0, 7);
-  const start = sameMonth
-    ? mrDate(issue.from, { day: 'numeric' })
-    : mrDate(issue.from, { day: 'numeric', month: 'long' });
-  return `${start} ते ${mrDate(issue.to, { day: 'numeric', month: 'long', year: 'numeric' })}`;
-}
 
 /** A small deterministic generator, so every run prints the same tables. */
 function randomFor(seed: string) {
@@ -703,13 +678,21 @@ const STYLE = `
 interface IssueContext {
   issue: SeedEpaper;
   index: number;
+  /** The issue's number in its volume, printed where a paper prints its date. */
+  number: number;
   lead: Lead;
   random: () => number;
   pages: number;
 }
 
 const footer = (ctx: IssueContext, page: number) =>
-  `<div class="footer mr"><span>पेलमोरा · वार्नेल पब्लिकेशन, पुणे</span><span>${mrRange(ctx.issue)}</span><span>${pageOf(ctx, page)}</span></div>`;
+  `<div class="footer mr"><span>पेलमोरा · वार्नेल पब्लिकेशन, पुणे</span><span>${issueOf(ctx)}</span><span>${pageOf(ctx, page)}</span></div>`;
+
+const VOLUME = 4;
+
+/** "वर्ष ४ · अंक १३६" ("Volume 4, Issue 136"). */
+const issueOf = (ctx: IssueContext, en = false) =>
+  en ? `Volume ${VOLUME}, Issue ${ctx.number}` : `वर्ष ${mrNumber(VOLUME)} · अंक ${mrNumber(ctx.number)}`;
 
 /** The page's own number in its header, as the footer writes it: "पृष्ठ २ / ४" ("Page 2 of 4"). */
 const pageOf = (ctx: IssueContext, page: number, en = false) =>
@@ -726,18 +709,16 @@ function pick<T>(list: readonly T[], start: number, count: number): T[] {
 }
 
 function frontPage(ctx: IssueContext, inside: { title: string; page: number }[]): string {
-  const { issue, lead, index } = ctx;
-  const volume = 4;
-  const number = 120 + EPAPERS.length - index;
+  const { lead, index } = ctx;
   const seconds = pick(STATE_STORIES, index * 3, 2);
   return `<section class="page">
     <div class="masthead">
       <div><div class="name en" style="font-family:'Hind'">Pelmora</div>
         <div style="font-size:15px;margin-top:4px">रोजगार, शिक्षण आणि स्पर्धा परीक्षांचे वृत्तपत्र</div></div>
-      <div class="side">वर्ष ${mrNumber(volume)} · अंक ${mrNumber(number)}<br>पुणे आवृत्ती<br>किंमत ₹ ${mrNumber(5)}</div>
+      <div class="side">${issueOf(ctx)}<br>पुणे आवृत्ती<br>किंमत ₹ ${mrNumber(5)}</div>
     </div>
-    <div class="strip"><span>${escape(mrDate(issue.from, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }))}</span>
-      <span>${escape(mrRange(issue))}</span><span>${pageOf(ctx, 1)}</span></div>
+    <div class="strip"><span>ई-आवृत्ती</span>
+      <span>${issueOf(ctx)}</span><span>${pageOf(ctx, 1)}</span></div>
     <h1>${escape(lead.headline)}</h1>
     <div class="deck">${escape(lead.deck)}</div>
     <figure>${scene(lead.motif, 652, 250)}<figcaption>${escape(lead.caption)}</figcaption></figure>
@@ -767,7 +748,7 @@ function frontPage(ctx: IssueContext, inside: { title: string; page: number }[])
 function statePage(ctx: IssueContext, page: number): string {
   const stories = pick(STATE_STORIES, ctx.index * 3 + 2, 5);
   return `<section class="page">
-    ${sectionHead('राज्य', mrDate(ctx.issue.from, { day: 'numeric', month: 'long', year: 'numeric' }), pageOf(ctx, page))}
+    ${sectionHead('राज्य', issueOf(ctx), pageOf(ctx, page))}
     <div style="display:flex;gap:20px">
       <div style="flex:3">${storyHtml(stories[0], 'h2')}${storyHtml(stories[1], 'h2')}</div>
       <div style="flex:2"><div class="box"><h3>विभागनिहाय रिक्त पदे (हजारांत)</h3>${barChart()}
@@ -785,25 +766,25 @@ function statePage(ctx: IssueContext, page: number): string {
 }
 
 function careersPage(ctx: IssueContext, page: number): string {
-  const { issue, index, random } = ctx;
+  const { index, random } = ctx;
   const vacancies = pick(VACANCIES, index * 2, 6).map((row, i) => ({
     ...row,
-    last: addDays(issue.from, 9 + i * 5 + Math.floor(random() * 4)),
+    days: 9 + i * 5 + Math.floor(random() * 4),
   }));
   const exams = pick(EXAMS, index, 5).map((name, i) => ({
     name,
-    date: addDays(issue.from, 20 + i * 11 + Math.floor(random() * 5)),
+    weeks: Math.round((20 + i * 11 + Math.floor(random() * 5)) / 7),
   }));
   const columns = pick(CAREER_COLUMNS, index, 3);
   const practice = pick(PRACTICE, index * 3, 5);
   return `<section class="page en">
-    ${sectionHead('Careers & Education', `${enDate(issue.from)} – ${enDate(issue.to)}`, pageOf(ctx, page, true), true)}
+    ${sectionHead('Careers & Education', issueOf(ctx, true), pageOf(ctx, page, true), true)}
     <h2 class="en" style="font-size:22px;font-weight:bold">Recruitment notices open this week</h2>
-    <table class="en"><tr><th>Post</th><th>Department</th><th>Posts</th><th>Apply by</th></tr>
+    <table class="en"><tr><th>Post</th><th>Department</th><th>Posts</th><th>Apply within</th></tr>
       ${vacancies
         .map(
           (row) =>
-            `<tr><td>${escape(row.post)}</td><td>${escape(row.department)}</td><td>${row.posts.toLocaleString('en-IN')}</td><td>${enDate(row.last)}</td></tr>`,
+            `<tr><td>${escape(row.post)}</td><td>${escape(row.department)}</td><td>${row.posts.toLocaleString('en-IN')}</td><td>${row.days} days</td></tr>`,
         )
         .join('')}</table>
     <div class="rule"></div>
@@ -816,7 +797,7 @@ function careersPage(ctx: IssueContext, page: number): string {
         )
         .join('')}</div>
       <div style="flex:1"><div class="box en"><h3 class="en" style="font-weight:bold">Exam calendar</h3>
-        <table>${exams.map((e) => `<tr><td>${escape(e.name)}</td><td style="white-space:nowrap">${enDate(e.date)}</td></tr>`).join('')}</table></div></div>
+        <table>${exams.map((e) => `<tr><td>${escape(e.name)}</td><td style="white-space:nowrap">in ${e.weeks} weeks</td></tr>`).join('')}</table></div></div>
     </div>
     <div class="rule"></div>
     <div style="display:flex;gap:22px;align-items:flex-start">
@@ -848,7 +829,7 @@ function sportsPage(ctx: IssueContext, page: number): string {
   });
   const stories = pick(SPORTS_STORIES, index, 4);
   return `<section class="page">
-    ${sectionHead('क्रीडा आणि हवामान', mrRange(issue), pageOf(ctx, page))}
+    ${sectionHead('क्रीडा आणि हवामान', issueOf(ctx), pageOf(ctx, page))}
     <div style="display:flex;gap:20px">
       <div style="flex:3">${storyHtml(stories[0], 'h2')}${storyHtml(stories[1], 'h2')}${storyHtml(stories[2])}</div>
       <div style="flex:2"><div class="box"><h3>आजचे तापमान (°से.)</h3>
@@ -869,7 +850,14 @@ function issueHtml(issue: SeedEpaper, index: number): { full: string; cover: str
   const lead = LEADS[issue.file];
   if (!lead) throw new Error(`No lead story written for the issue of ${issue.file}`);
   if (issue.pages < 2 || issue.pages > 4) throw new Error(`An issue has 2 to 4 pages, not ${issue.pages}`);
-  const ctx: IssueContext = { issue, index, lead, random: randomFor(issue.id), pages: issue.pages };
+  const ctx: IssueContext = {
+    issue,
+    index,
+    number: 120 + EPAPERS.length - index,
+    lead,
+    random: randomFor(issue.id),
+    pages: issue.pages,
+  };
   // Two pages: front and careers; three add the state page; four add sports and weather.
   const kinds = (['state', 'careers', 'sports'] as const).filter((kind) =>
     issue.pages === 2 ? kind === 'careers' : issue.pages === 3 ? kind !== 'sports' : true,
@@ -913,7 +901,7 @@ async function printIssues(browser: Browser) {
   const only = process.argv.slice(2);
   const tooLarge: string[] = [];
   for (const [index, issue] of EPAPERS.entries()) {
-    if (only.length && !only.includes(issue.from)) continue;
+    if (only.length && !only.includes(issue.file)) continue;
     const files = epaperFiles(issue);
     const pdf = path.join(MEDIA, files.pdf);
     const cover = path.join(MEDIA, files.cover);
