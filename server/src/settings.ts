@@ -20,6 +20,11 @@ export interface Settings {
   /** Generated books the seed adds to the book store for trying long lists; unset = none. */
   seedBooks?: number;
   /**
+   * The time every expiry, rate limit and subscription check is measured against (read it with
+   * clock.ts's `now`). Unset in deployments; tests set it to move time without waiting.
+   */
+  now?: () => Date;
+  /**
    * Where the request log goes; undefined = the terminal. By default a file beside the database
    * (so server/data/server.log), the terminal for a database in memory.
    */
