@@ -11,9 +11,11 @@
 //   draws in faces already there. (Preloading them held up the first frame for as long as they took
 //   to arrive; without, the first frame shows the background and logo, the texts follow as their
 //   faces come, still long before the app's code has run.)
-// - the app's scripts are fetched at once (preload) but run only after the first frame has been
-//   drawn, so that frame is never held up by evaluating them. Their script tags stay in the page
-//   (with a type the browser does not run), so tools that read the page still find them.
+// - the app's scripts are fetched and run only after the first frame has been drawn, so that
+//   frame is never held up by evaluating them, nor by receiving them (fetched at once, they put off
+//   the first paint by some 20 ms here; the app's code is ready long before the splash's pause is
+//   over either way). Their script tags stay in the page (with a type the browser does not run), so
+//   tools that read the page still find them.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -53,7 +55,7 @@ function scriptSources(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*><\/script>/g)].map((m) => m[1]);
 }
 
-export function launchScreenHead({ logoDataUrl, boldUrl, regularUrl, scripts }) {
+export function launchScreenHead({ logoDataUrl, boldUrl, regularUrl }) {
   // The same rule text expo-font writes (src/app/fonts.ts registers the same names and files).
   const face = (family, url) =>
     `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(url)});font-display:auto}`;
@@ -72,7 +74,6 @@ background:url(${logoDataUrl}) center/contain no-repeat}
   return [
     `<style id="${LAUNCH_SCREEN_ID}-style">${css}</style>`,
     `<style id="expo-generated-fonts">${face(FACES.bold, boldUrl)}${face(FACES.regular, regularUrl)}</style>`,
-    ...scripts.map((src) => `<link rel="preload" href="${src}" as="script" />`),
   ].join('\n    ');
 }
 
@@ -109,8 +110,7 @@ export function addLaunchScreen(dist) {
   const logo = assetUrl(dist, files, 'drawable', 'logo', 'png');
   const bold = assetUrl(dist, files, 'fonts', FACES.bold, 'ttf');
   const regular = assetUrl(dist, files, 'fonts', FACES.regular, 'ttf');
-  const scripts = scriptSources(html);
-  if (!scripts.length) throw new Error('launch screen: the exported page names no scripts');
+  if (!scriptSources(html).length) throw new Error('launch screen: the exported page names no scripts');
   const logoDataUrl = `data:image/png;base64,${readFileSync(logo.file).toString('base64')}`;
 
   const replaceOnce = (pattern, replacement, what) => {
@@ -119,7 +119,7 @@ export function addLaunchScreen(dist) {
   };
   replaceOnce(
     /<\/head>/,
-    `  ${launchScreenHead({ logoDataUrl, boldUrl: bold.url, regularUrl: regular.url, scripts })}\n  </head>`,
+    `  ${launchScreenHead({ logoDataUrl, boldUrl: bold.url, regularUrl: regular.url })}\n  </head>`,
     '</head>',
   );
   replaceOnce(/<body([^>]*)>/, (tag) => `${tag}\n    ${launchScreenBody()}`, '<body>');
