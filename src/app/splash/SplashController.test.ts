@@ -95,11 +95,14 @@ describe('start-up', () => {
     });
   });
 
-  it('hands over from the launch screen once it has drawn its logo', () => {
+  it('hands over from the launch screen once it has drawn its logo, or at the latest when it goes', () => {
     const t = start();
     expect(t.launchScreen.hidden).toBe(0);
     t.splash.splashDrawn();
     expect(t.launchScreen.hidden).toBe(1);
+    const never = start();
+    never.splash.destroy();
+    expect(never.launchScreen.hidden).toBe(1);
   });
 
   it('keeps its timers to itself: a destroyed splash screen moves nowhere', async () => {

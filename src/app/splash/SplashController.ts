@@ -81,8 +81,13 @@ export class SplashController extends ScreenController<SplashState> {
     this.after(left, () => nav.replace(user ? 'HomeScreen' : 'LoginScreen'));
   }
 
-  /** The splash has drawn its first frame: the launch screen, which looks the same, may go. */
+  /** The splash has drawn its logo: the launch screen, which looks the same, may go. */
   splashDrawn(): void {
+    this.ctx.platform.launchScreen.hide();
+  }
+
+  /** Should the logo never report itself drawn, the launch screen must still not outlive the splash. */
+  protected onDestroy(): void {
     this.ctx.platform.launchScreen.hide();
   }
 
