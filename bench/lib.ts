@@ -191,8 +191,13 @@ export async function signIn(serverUrl: string): Promise<Session> {
   return { userId: String(record.id), token: String(session_token), record, deviceId };
 }
 
-/** Builds the browser app into dir, talking to the given server. */
-export async function buildWeb(dir: string, serverUrl: string, tmp: string): Promise<void> {
+/** Builds the browser app into dir, talking to the given server; `env` adds build settings. */
+export async function buildWeb(
+  dir: string,
+  serverUrl: string,
+  tmp: string,
+  env: NodeJS.ProcessEnv = {},
+): Promise<void> {
   if (!existsSync(path.join(ROOT, 'public', 'pdfjs'))) {
     const { copyPdfjs } = (await import(path.join(ROOT, 'scripts', 'copy-pdfjs.mjs'))) as {
       copyPdfjs(): void;
@@ -201,7 +206,14 @@ export async function buildWeb(dir: string, serverUrl: string, tmp: string): Pro
   }
   // A Metro cache of this build's own: a shared one may hand back another server address.
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_SERVER_URL: serverUrl, TMPDIR: tmp },
+    env: {
+      ...process.env,
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      EXPO_PUBLIC_SERVER_URL: serverUrl,
+      TMPDIR: tmp,
+    },
   });
   // The page as npm run build:web writes it, with the launch screen.
   const { addLaunchScreen } = (await import(path.join(ROOT, 'scripts', 'launch-screen.mjs'))) as {

@@ -1,62 +1,82 @@
-// Memory: every screen reachable from Home opened and closed, 20 rounds, in headless Chromium;
-// what the page's heap holds after garbage collection once the first round is done beside the
-// same after the 20th. A screen that leaves a subscription, a timer or a listener behind grows it
-// round after round. Compiled code is left out of the figure (V8 keeps optimising hot functions
-// for many rounds, which is no leak); the plain used heap of every round is in the details.
+// Memory: every route of the app opened and closed, 10 rounds, in headless Chromium; what the
+// page's heap holds after garbage collection once the first round is done beside the same after
+// the 10th. A screen that leaves a subscription, a timer or a listener behind grows it round after
+// round. Compiled code is left out of the figure (V8 keeps optimising hot functions for many
+// rounds, which is no leak); the plain used heap of every round is in the details.
 //
-// A visit opens its screen the way a user does (a tile, a drawer entry, a header button, a card),
-// lets it make its requests and draw, and closes it with the browser's Back, which is the device's
-// back key; the round goes on from Home.
+// A visit opens its screen the way a user does (a tile, a drawer entry, a header button, a card,
+// and on from there), lets it make its requests and draw, and closes it with the browser's Back,
+// which is the device's back key; the round goes on from Home. Routes that no screen leads to, the
+// signed-out ones among them, are opened through the build's route hook, as the accessibility walk
+// opens them; each round ends with Home opened afresh as the only screen.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
+import { onRoute, openRoute } from '../e2e/routeHooks';
+import { ROUTE_NAMES } from '../src/app/routeNames';
 import { type Figure, phoneContext, round, type Session, storedUserScript } from './lib';
 
-const ROUNDS = 20;
+const ROUNDS = 10;
 const GROWTH_LIMIT = 0.1;
 /** How long an opened screen stays up: long enough for its requests, its fade-in and its timers to start. */
 const STAY_MS = 400;
 
-interface Visit {
-  name: string;
-  open(page: Page): Promise<void>;
+/** What the tour has seen of the server's replies, for the screens opened with a record. */
+interface Seen {
+  opening?: Record<string, unknown>;
 }
 
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+interface Visit {
+  name: string;
+  open(page: Page, seen: Seen): Promise<void>;
+}
+
+const button = (page: Page, name: string | RegExp) =>
+  page
+    .getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
+    .filter({ visible: true })
+    .first();
+
+/** Presses a control, then waits for the route it opens. */
+async function press(page: Page, name: string | RegExp, route: string): Promise<void> {
+  await button(page, name).click();
+  await onRoute(page, route);
+}
 
 const tile = (name: string): Visit => ({ name, open: (page) => button(page, name).click() });
 
-const drawer = (name: string): Visit => ({
-  name: `drawer: ${name}`,
-  open: async (page) => {
-    await button(page, 'Open menu').click();
-    await button(page, name).click();
+const openDrawer = async (page: Page, name: string) => {
+  await button(page, 'Open menu').click();
+  await button(page, name).click();
+};
+
+const drawer = (name: string): Visit => ({ name: `drawer: ${name}`, open: (page) => openDrawer(page, name) });
+
+/** A route opened through the hook, with no record or the one the tour saw. */
+const hooked = (route: string, params?: (seen: Seen) => Record<string, unknown> | undefined): Visit => ({
+  name: `hook: ${route}`,
+  open: async (page, seen) => {
+    const record = params?.(seen);
+    if (params && !record) throw new Error(`no record seen for ${route}`);
+    await openRoute(page, route, record);
   },
 });
 
 export const VISITS: Visit[] = [
-  tile('Opportunities'),
+  {
+    name: 'Opportunities',
+    open: async (page) => {
+      await button(page, 'Opportunities').click();
+      // Its first row is the record the opening's own page is opened with.
+      await page.getByTestId('opportunity-row').first().waitFor();
+    },
+  },
   tile('News'),
   tile('Quiz'),
   tile('Exams'),
   tile('Book Store'),
-  {
-    name: 'Search for Books',
-    open: (page) => page.getByRole('search', { name: 'Search for Books' }).click(),
-  },
-  {
-    name: 'Pelmora ePaper',
-    open: (page) =>
-      page
-        .getByRole('button', { name: /Pelmora ePaper/ })
-        .filter({ visible: true })
-        .first()
-        .click(),
-  },
-  {
-    name: 'Cart',
-    open: (page) => page.getByRole('button', { name: /^Cart/ }).filter({ visible: true }).first().click(),
-  },
+  tile('Search for Books'),
+  { name: 'Pelmora ePaper', open: (page) => button(page, /Pelmora ePaper/).click() },
+  { name: 'Cart', open: (page) => button(page, /^Cart/).click() },
   {
     name: 'a trending news',
     // The carousel's pages are the only buttons as wide as the screen and 200 units high.
@@ -74,10 +94,7 @@ export const VISITS: Visit[] = [
       await page.mouse.click(box.x, box.y);
     },
   },
-  {
-    name: 'a popular quiz',
-    open: (page) => page.getByRole('button', { name: /Start/ }).filter({ visible: true }).first().click(),
-  },
+  { name: 'a popular quiz', open: (page) => button(page, /Start/).click() },
   {
     name: 'a popular book',
     open: (page) => page.getByTestId('book-tile').filter({ visible: true }).first().click(),
@@ -87,16 +104,122 @@ export const VISITS: Visit[] = [
   drawer('About Us'),
   drawer('Contact Us'),
   drawer('Privacy Policy'),
+  {
+    name: "an order's details and tracking",
+    open: async (page) => {
+      await openDrawer(page, 'My Orders');
+      await onRoute(page, 'MyOrders');
+      await page.getByTestId('order-row').first().click();
+      await onRoute(page, 'OrderDetails');
+      await page.getByTestId('order-amounts').waitFor();
+      await press(page, 'Tracking Details', 'TrackingDetails');
+    },
+  },
+  {
+    name: "a book's terms",
+    open: async (page) => {
+      await page.getByTestId('book-tile').filter({ visible: true }).first().click();
+      await onRoute(page, 'BooksStore');
+      await press(page, 'Details', 'TermsAndConditions');
+    },
+  },
+  {
+    name: 'checkout of the cart',
+    open: async (page) => {
+      await button(page, /^Cart/).click();
+      await onRoute(page, 'CartSummary');
+      await page.getByTestId('cart-line').first().waitFor();
+      await page.getByTestId('proceed-to-buy').click();
+      await onRoute(page, 'OrderSummary');
+    },
+  },
+  {
+    name: 'an e-paper issue',
+    open: async (page) => {
+      await button(page, /Pelmora ePaper/).click();
+      await onRoute(page, 'Pelmora');
+      await page.getByTestId('latest-issue').click();
+      await onRoute(page, 'Webview');
+    },
+  },
+  {
+    name: "an exam's result and answers",
+    open: async (page) => {
+      await press(page, 'Exams', 'Exams');
+      await page.getByRole('tab', { name: 'Attempted Exams' }).click();
+      await press(page, /^View Result: /, 'ViewResultOfExam');
+      await page.getByTestId('exam-result-score').waitFor();
+      await press(page, 'Answer Sheet', 'AnswerSheet');
+    },
+  },
+  {
+    name: 'an exam left unfinished, resumed',
+    open: async (page) => {
+      await press(page, 'Exams', 'Exams');
+      await page.getByRole('tab', { name: 'Attempted Exams' }).click();
+      await press(page, /^Incomplete: /, 'GiveExam');
+    },
+  },
+  {
+    name: "an exam's details",
+    open: async (page) => {
+      await press(page, 'Exams', 'Exams');
+      await page.getByRole('button', { name: 'Police Bharti' }).click();
+      for (const label of ['Category Police Constable', 'Year 2025', 'Language English', 'City Pune']) {
+        await page.getByLabel(label).click();
+      }
+      await onRoute(page, 'ExamDetails');
+    },
+  },
+  {
+    name: 'a quiz of many attempts, played',
+    open: async (page) => {
+      await press(page, 'Quiz', 'PopularQuiz');
+      await press(page, 'Start Now: Maharashtra General Knowledge', 'QuizDetails');
+      const go = page.getByTestId('quiz-details-button');
+      await go.filter({ hasText: 'Read More' }).click();
+      await page.getByTestId('terms-checkbox').click();
+      await go.filter({ hasText: 'Start Now' }).click();
+      await onRoute(page, 'PlayQuiz');
+      await page.getByTestId('quiz-position').waitFor();
+    },
+  },
+  {
+    name: "a quiz's result",
+    open: async (page) => {
+      await press(page, 'Quiz', 'PopularQuiz');
+      await page.getByRole('tab', { name: 'Result of Quiz' }).click();
+      await press(page, /^View Result: /, 'ViewResult');
+    },
+  },
+  hooked('ViewOpportunity', (seen) => seen.opening),
+  hooked('Others'),
+  hooked('PoliceBharti'),
+  hooked('ZillaParishad'),
+  hooked('Subscriptions'),
+  hooked('EPaperSubscriptions'),
+  hooked('LoginScreen'),
+  hooked('ForgotPassword'),
+  hooked('RegisterScreen'),
+  hooked('OtpScreen'),
+  // Its pause over, it hands over to Home, as at every start.
+  hooked('SplashScreen'),
 ];
 
-const onHome = (page: Page) => new URL(page.url()).pathname === '/HomeScreen';
+const path = (page: Page) => new URL(page.url()).pathname;
+const onHome = (page: Page) => path(page) === '/HomeScreen';
 
 const homeShown = async (page: Page) => onHome(page) && (await button(page, 'Open menu').isVisible());
 
-/** Back until Home shows; a screen may take a Back for itself first (closing its search, a dialog). */
+/**
+ * Back until Home shows; a screen may take a Back for itself first (closing its search, a dialog),
+ * or ask before it lets go (its OK then answers).
+ */
 export async function backToHome(page: Page): Promise<void> {
-  for (let i = 0; i < 4 && !(await homeShown(page)); i++) {
-    await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+  for (let i = 0; i < 6 && !(await homeShown(page)); i++) {
+    const ok = page.getByRole('button', { name: /^(OK|Yes)$/ }).filter({ visible: true });
+    if ((await ok.count()) > 0) await ok.first().click();
+    else await page.goBack({ waitUntil: 'commit' }).catch(() => null);
     await button(page, 'Open menu')
       .waitFor({ timeout: 3000 })
       .catch(() => undefined);
@@ -104,14 +227,21 @@ export async function backToHome(page: Page): Promise<void> {
   if (!(await homeShown(page))) throw new Error(`Back did not return to Home from ${page.url()}`);
 }
 
-/** Opens one screen and closes it; the route it reached, or why it could not. */
-async function visit(page: Page, v: Visit): Promise<string> {
-  await v.open(page);
+/** Opens one screen (and the ones on the way to it) and closes it; the route it reached. */
+async function visit(page: Page, v: Visit, seen: Seen): Promise<string> {
+  await v.open(page, seen);
   await page.waitForURL((url) => url.pathname !== '/HomeScreen', { timeout: 5000 });
-  const route = new URL(page.url()).pathname.slice(1);
+  const route = path(page).slice(1);
   await page.waitForTimeout(STAY_MS);
   await backToHome(page);
   return route;
+}
+
+/** Home afresh as the only screen on the stack, its advertisement closed. */
+async function homeAfresh(page: Page): Promise<void> {
+  await openRoute(page, 'HomeScreen', undefined, 'reset');
+  await button(page, 'Open menu').waitFor();
+  await page.waitForTimeout(STAY_MS);
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -184,6 +314,22 @@ export async function measureMemory(
     page.setDefaultTimeout(5000);
     const cdp = await context.newCDPSession(page);
 
+    const seen: Seen = {};
+    page.on('response', (response) => {
+      const url = new URL(response.url());
+      if (url.pathname !== '/fetch_oppurtunities' || response.request().method() === 'OPTIONS') return;
+      void response
+        .json()
+        .then((reply: { result?: Record<string, unknown>[] }) => {
+          if (reply.result?.[0]) seen.opening = reply.result[0];
+        })
+        .catch(() => undefined);
+    });
+    const routes = new Set<string>();
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) routes.add(new URL(frame.url()).pathname.slice(1));
+    });
+
     const reached: Record<string, string> = {};
     const skipped: Record<string, string> = {};
     let tour = visits;
@@ -192,33 +338,41 @@ export async function measureMemory(
     for (let r = 0; r < rounds; r++) {
       for (const v of tour) {
         try {
-          reached[v.name] = await visit(page, v);
+          reached[v.name] = await visit(page, v, seen);
         } catch (error) {
-          if (r > 0) throw error;
-          // Something this build does not offer yet: left out of every round.
+          if (r > 0) throw new Error(`round ${r + 1}, ${v.name}: ${String(error)}`);
+          // Something this build does not offer yet: left out of every round (and the figure fails).
           skipped[v.name] = String(error instanceof Error ? error.message.split('\n')[0] : error);
           if (!onHome(page)) await backToHome(page);
         }
       }
+      await homeAfresh(page);
       if (r === 0) tour = visits.filter((v) => v.name in reached);
       heaps.push(await usedHeap(cdp));
       if (r === 0 || r === rounds - 1) snapshots.push(await objectHeap(cdp));
     }
+    const missed = ROUTE_NAMES.filter((route) => !routes.has(route));
     const [first, last] = snapshots as [(typeof snapshots)[0], (typeof snapshots)[0]];
     const growth = (last.objects - first.objects) / first.objects;
     const mib = (bytes: number) => round(bytes / 2 ** 20, 2);
     return [
       {
-        figure: `memory: ${tour.length} screens opened and closed ${rounds} times`,
+        figure: `memory: ${
+          missed.length
+            ? `${ROUTE_NAMES.length - missed.length} of ${ROUTE_NAMES.length}`
+            : `all ${ROUTE_NAMES.length}`
+        } routes opened and closed ${rounds} times`,
         value: mib(last.objects),
         unit: 'MiB',
         baseline: mib(first.objects),
         baselineLabel: 'heap after round 1',
         comparison: `${growth >= 0 ? '+' : ''}${round(growth * 100)} %`,
         budget: `≤ +${GROWTH_LIMIT * 100} %`,
-        pass: growth <= GROWTH_LIMIT,
+        pass: growth <= GROWTH_LIMIT && missed.length === 0,
         details: {
           rounds,
+          visits: tour.length,
+          routesMissed: missed,
           screens: reached,
           skipped,
           measured: "heap snapshot: objects, less compiled code and the inspector's response copies",

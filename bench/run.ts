@@ -166,33 +166,46 @@ async function main() {
   try {
     const port = Number(process.env.BENCH_SERVER_PORT ?? (await freePort()));
     const webDir = path.join(tmp, 'dist');
-    const needsApp = (['bundle', 'startup', 'memory', 'catalogue'] as Part[]).some(wanted);
+    // The memory tour opens routes no screen leads to through the route hook, which only a build
+    // made for it carries; the other figures measure the build as it ships.
+    const hooksDir = path.join(tmp, 'dist-hooks');
+    const needsApp = (['bundle', 'startup', 'catalogue'] as Part[]).some(wanted);
     const needsBlank = wanted('bundle') || wanted('startup');
     log('building the web app and the blank Expo app');
-    const [, blankDir] = await Promise.all([
+    const [, , blankDir] = await Promise.all([
       needsApp ? buildWeb(webDir, `http://localhost:${port}/`, tmp) : undefined,
+      wanted('memory')
+        ? buildWeb(hooksDir, `http://localhost:${port}/`, mkdtempSync(path.join(tmp, 'hooks-')), {
+            EXPO_PUBLIC_E2E_HOOKS: '1',
+          })
+        : undefined,
       needsBlank ? buildBlankApp(tmp) : undefined,
     ]);
 
-    const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true });
+    // The server and countdown figures need no browser (and no Chromium on the machine).
+    const browser = (['bundle', 'startup', 'memory'] as Part[]).some(wanted)
+      ? await chromium.launch({ executablePath: chromiumPath(), headless: true })
+      : undefined;
     try {
-      await attempt('bundle', () => measureBundle(browser, webDir, blankDir!));
-      if (wanted('startup') || wanted('memory')) {
+      if (browser) await attempt('bundle', () => measureBundle(browser, webDir, blankDir!));
+      if (browser && (wanted('startup') || wanted('memory'))) {
         const server = await startReferenceServer(port);
-        const web = await serveStatic(webDir);
+        const web = wanted('startup') ? await serveStatic(webDir) : undefined;
+        const hooked = wanted('memory') ? await serveStatic(hooksDir) : undefined;
         const blank = blankDir ? await serveStatic(blankDir) : undefined;
         try {
           const session = await signIn(server.url);
-          await attempt('startup', () => measureStartup(browser, web.url, session, blank?.url));
-          await attempt('memory', () => measureMemory(browser, web.url, session));
+          if (web) await attempt('startup', () => measureStartup(browser, web.url, session, blank?.url));
+          if (hooked) await attempt('memory', () => measureMemory(browser, hooked.url, session));
         } finally {
           await blank?.close();
-          await web.close();
+          await web?.close();
+          await hooked?.close();
           await server.stop();
         }
       }
     } finally {
-      await browser.close();
+      await browser?.close();
     }
     await attempt('catalogue', () => catalogueFigures(webDir, port));
     await attempt('server', () => measureServer(tmp));

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import { ROUTE_NAMES } from '../src/app/routeNames';
 import { DEMO_USERS } from '../server/src/seed/users';
 import { launch, openApp, openSignedIn, OUTPUT_DIR, resetServer, SERVER_URL, signIn } from './harness';
+import { onRoute, openRoute } from './routeHooks';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -35,10 +36,6 @@ const checked = new Set<string>();
 
 function routeOf(page: Page): string {
   return new URL(page.url()).pathname.replace(/^\//, '');
-}
-
-async function onRoute(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
 }
 
 /** Until no "Loading..." progress dialog shows. */
@@ -253,27 +250,6 @@ function walk(name: string, steps: (t: TestContext) => Promise<void>): void {
     const text = report(t);
     assert.equal(text, '', `axe-core, the touch-target or the control-role check found violations:\n${text}`);
   });
-}
-
-type Hooks = {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  reset: (route: string, params?: Record<string, unknown>) => void;
-};
-
-/** Opens a route through the app's own stack (builds for the journeys carry the hook). */
-async function openRoute(
-  page: Page,
-  route: string,
-  params?: Record<string, unknown>,
-  how: keyof Hooks = 'navigate',
-): Promise<void> {
-  await page.evaluate(
-    ([op, name, record]) => {
-      (window as unknown as { __taviskE2e: Hooks }).__taviskE2e[op](name, record);
-    },
-    [how, route, params] as const,
-  );
-  await onRoute(page, route);
 }
 
 /** Back to Home as the only screen on the stack. */

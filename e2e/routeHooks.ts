@@ -1,0 +1,30 @@
+// Opening a route through the app's own stack, for routes that no screen leads to (or only after
+// steps that change what the server holds). Builds made with EXPO_PUBLIC_E2E_HOOKS=1 carry the
+// hook; the journeys and the memory benchmark both build that way.
+import type { Page } from 'playwright-core';
+
+export interface RouteHooks {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  reset: (route: string, params?: Record<string, unknown>) => void;
+}
+
+/** Until the page shows the route. */
+export async function onRoute(page: Page, route: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === `/${route}`);
+}
+
+/** Opens a route the way the app's screens do: pushed on the stack, or as its only screen. */
+export async function openRoute(
+  page: Page,
+  route: string,
+  params?: Record<string, unknown>,
+  how: keyof RouteHooks = 'navigate',
+): Promise<void> {
+  await page.evaluate(
+    ([op, name, record]) => {
+      (window as unknown as { __taviskE2e: RouteHooks }).__taviskE2e[op](name, record);
+    },
+    [how, route, params] as const,
+  );
+  await onRoute(page, route);
+}
