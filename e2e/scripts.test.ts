@@ -29,7 +29,11 @@ describe('web build reuse', () => {
     const edited = buildKey(root, env);
     assert.notEqual(edited, key);
     writeFileSync(path.join(root, 'src', 'app', 'b.ts'), '');
-    assert.notEqual(buildKey(root, env), edited);
+    const added = buildKey(root, env);
+    assert.notEqual(added, edited);
+    // Tests never reach a bundle.
+    writeFileSync(path.join(root, 'src', 'app', 'b.test.ts'), 'it("x", () => {});\n');
+    assert.equal(buildKey(root, env), added);
   });
 
   it('gives each set of EXPO_PUBLIC_ values its own bundler cache, whatever the sources', () => {

@@ -35,7 +35,13 @@ export function publicValues(env) {
     .join('\n');
 }
 
+/** Written by the build itself from node_modules, which package-lock.json stands for. */
+const DERIVED = new Set([path.join('public', 'pdfjs')]);
+/** Tests sit beside the code but never go into a bundle. */
+const TEST_FILE = /\.test\.[cm]?[jt]sx?$/;
+
 function hashTree(hash, root, relative) {
+  if (DERIVED.has(relative) || TEST_FILE.test(relative)) return;
   const full = path.join(root, relative);
   let entries;
   try {
