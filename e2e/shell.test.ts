@@ -174,27 +174,22 @@ describe('version check', () => {
     assert.ok(await screenOf(page, 'ForgotPassword').isVisible());
   });
 
-  it(
-    'keeps "Update Required" up when the back key is pressed on the first screen',
-    {
-      // On the first screen the browser's Back leaves the page before the app hears it; the web
-      // build needs a history entry of its own under a non-cancelable alert to take the key.
-      todo: 'the web build does not hold the back key on its first screen yet',
-    },
-    async (t) => {
-      const { page } = await launch(t);
-      await serverVersion(page, '2');
-      await openApp(page);
-      await waitForRoute(page, 'LoginScreen');
-      const alert = page.getByRole('alertdialog', { name: UPDATE_TITLE });
-      await alert.waitFor();
+  it('keeps "Update Required" up when the back key is pressed on the first screen', async (t) => {
+    const { page } = await launch(t);
+    await serverVersion(page, '2');
+    await openApp(page);
+    await waitForRoute(page, 'LoginScreen');
+    const alert = page.getByRole('alertdialog', { name: UPDATE_TITLE });
+    await alert.waitFor();
 
+    // Pressed again and again: each press is the back key, never a way out of the page.
+    for (let press = 0; press < 3; press++) {
       await page.goBack();
       await page.waitForTimeout(500);
       assert.equal(pathOf(page), '/LoginScreen', 'the back key stays in the app');
       assert.ok(await alert.isVisible(), 'the back key leaves the alert up');
-    },
-  );
+    }
+  });
 
   it('shows nothing when the server has the same version', async (t) => {
     const { page } = await launch(t);
@@ -287,7 +282,7 @@ describe('addresses and the back key', () => {
 
     // The splash was replaced, not stacked: there is no way back to it.
     await page.goBack();
-    assert.ok(!page.url().startsWith(WEB_URL), `Back went to ${page.url()}`);
+    await page.waitForURL((url) => !url.href.startsWith(WEB_URL));
   });
 
   it('returns from a pushed screen to the one below', async (t) => {
