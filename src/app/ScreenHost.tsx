@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState, useSyncExternalStore } 
 
 import type { AppServices } from './context';
 import type { Stack } from './navigation';
+import { type ContextNavigation, RouteNavigation } from './routeNavigation';
 import type { ControllerClass, ScreenController } from './ScreenController';
 
 export const ServicesContext = createContext<AppServices | null>(null);
@@ -17,16 +18,19 @@ export function useScreen<C extends ScreenController<object>>(
 ): [C['state'], C] {
   const services = useContext(ServicesContext);
   const stack = useContext(StackContext);
-  const navigation = useNavigation();
+  const navigation = useNavigation() as unknown as ContextNavigation;
   const route = useRoute();
   if (!services || !stack) throw new Error('useScreen outside the app root');
 
-  const [controller] = useState(() => {
+  const [{ controller, routeNavigation }] = useState(() => {
     const holder: { controller?: C } = {};
-    const nav = stack.forScreen(route.key, navigation, () => holder.controller?.isDestroyed === false);
+    const routeNavigation = new RouteNavigation(route.key, navigation);
+    const nav = stack.forScreen(route.key, routeNavigation, () => holder.controller?.isDestroyed === false);
     holder.controller = new Controller({ ...services, nav });
-    return holder.controller;
+    return { controller: holder.controller, routeNavigation };
   });
+  // A screen made ahead is rendered again with its route's own navigation once it is shown.
+  routeNavigation.update(navigation);
 
   useEffect(() => {
     controller.create();
