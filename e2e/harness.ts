@@ -26,9 +26,11 @@ function localDate(at: Date): string {
 /** The demo's date the server dates its content from (set by scripts/e2e.mjs); YYYY-MM-DD. */
 export const DEMO_TODAY = process.env.E2E_TODAY ?? localDate(new Date());
 
-/** How far the demo's date is from today, in milliseconds: what the browser's clock is moved by. */
-const DEMO_OFFSET_MS =
-  Date.parse(`${DEMO_TODAY}T00:00:00Z`) - Date.parse(`${localDate(new Date())}T00:00:00Z`);
+/**
+ * What the browser's clock is moved by, in milliseconds: the whole days the server's clock was
+ * moved to reach the demo's date (set by scripts/e2e.mjs; none against `npm start`).
+ */
+const DEMO_OFFSET_MS = Number(process.env.E2E_CLOCK_SHIFT_MS ?? 0) || 0;
 
 /** Keys the app keeps in the browser's localStorage. */
 export const STORAGE_KEYS = {

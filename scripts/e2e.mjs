@@ -189,19 +189,25 @@ async function reusedBuild() {
 
 /**
  * The demo's date for this run: TAVISK_TODAY if given (to try the journeys on another date),
- * otherwise today by this machine's clock. The server dates its seed from it and the journeys
- * move the browser's clock to it when it is not today.
+ * otherwise today by this machine's clock. The server dates its seed from it and, when it is not
+ * today, moves its clock by the whole days between; the journeys move the browser's clock by the
+ * same amount, fixed once as the server starts, so a run that goes past midnight keeps the two
+ * together.
  */
-function demoToday() {
-  if (process.env.TAVISK_TODAY) return process.env.TAVISK_TODAY;
-  const now = new Date();
+let today;
+let clockShiftMs = 0;
+
+function fixDemoDate() {
   const pad = (n) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  const now = new Date();
+  const realToday = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  today = process.env.TAVISK_TODAY || realToday;
+  clockShiftMs = Date.parse(`${today}T00:00:00Z`) - Date.parse(`${realToday}T00:00:00Z`) || 0;
 }
-const today = demoToday();
 
 function startServer(port) {
   checkNotStopping();
+  fixDemoDate();
   const out = createWriteStream(serverLog);
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
@@ -314,7 +320,13 @@ async function main() {
       ...extraArgs,
       ...(extraFiles.length > 0 ? extraFiles : journeys),
     ],
-    { ...process.env, E2E_WEB_URL: webUrl, E2E_SERVER_URL: serverUrl, E2E_TODAY: today },
+    {
+      ...process.env,
+      E2E_WEB_URL: webUrl,
+      E2E_SERVER_URL: serverUrl,
+      E2E_TODAY: today,
+      E2E_CLOCK_SHIFT_MS: String(clockShiftMs),
+    },
   );
   return { code, counts: countJourneys() };
 }
