@@ -15,7 +15,7 @@ import { useAppFonts } from './fonts';
 import { Stack } from './navigation';
 import type { RouteName } from './routeNames';
 import { FIRST_ROUTES, ROUTES } from './routes';
-import { ServicesContext, StackContext } from './ScreenHost';
+import { RouteScope, ServicesContext, StackContext } from './ScreenHost';
 import { createAppServices } from './services';
 
 const Native = createNativeStackNavigator();
@@ -36,9 +36,11 @@ function Blank() {
 const ROUTE_VIEWS = new Map(
   ROUTES.map(({ name, component: View_ }) => [
     name,
-    <Suspense key={name} fallback={<Blank />}>
-      <View_ />
-    </Suspense>,
+    <RouteScope key={name}>
+      <Suspense fallback={<Blank />}>
+        <View_ />
+      </Suspense>
+    </RouteScope>,
   ]),
 );
 

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
 import type { AppServices } from './context';
 import type { Stack } from './navigation';
@@ -8,6 +8,30 @@ import type { ControllerClass, ScreenController } from './ScreenController';
 
 export const ServicesContext = createContext<AppServices | null>(null);
 export const StackContext = createContext<Stack | null>(null);
+
+interface RouteScopeValue {
+  key: string;
+  navigation: RouteNavigation;
+}
+
+const RouteScopeContext = createContext<RouteScopeValue | null>(null);
+
+/**
+ * Around each route's view: the one place that reads React Navigation's context, so that when a
+ * screen made ahead is taken into the stack (and handed its route's own navigation object) only
+ * this re-renders, not the whole screen, which is already drawn.
+ */
+export function RouteScope({ children }: { children: ReactNode }) {
+  const navigation = useNavigation() as unknown as ContextNavigation;
+  const route = useRoute();
+  const [scope] = useState<RouteScopeValue>(() => ({
+    key: route.key,
+    navigation: new RouteNavigation(route.key, navigation),
+  }));
+  // Before the stack announces the focus of a screen taken into it, which comes after rendering.
+  scope.navigation.update(navigation);
+  return <RouteScopeContext.Provider value={scope}>{children}</RouteScopeContext.Provider>;
+}
 
 /**
  * Makes the screen's controller when the screen mounts, runs its creation, re-renders on every
@@ -18,19 +42,15 @@ export function useScreen<C extends ScreenController<object>>(
 ): [C['state'], C] {
   const services = useContext(ServicesContext);
   const stack = useContext(StackContext);
-  const navigation = useNavigation() as unknown as ContextNavigation;
-  const route = useRoute();
-  if (!services || !stack) throw new Error('useScreen outside the app root');
+  const scope = useContext(RouteScopeContext);
+  if (!services || !stack || !scope) throw new Error('useScreen outside the app root');
 
-  const [{ controller, routeNavigation }] = useState(() => {
+  const [controller] = useState(() => {
     const holder: { controller?: C } = {};
-    const routeNavigation = new RouteNavigation(route.key, navigation);
-    const nav = stack.forScreen(route.key, routeNavigation, () => holder.controller?.isDestroyed === false);
+    const nav = stack.forScreen(scope.key, scope.navigation, () => holder.controller?.isDestroyed === false);
     holder.controller = new Controller({ ...services, nav });
-    return { controller: holder.controller, routeNavigation };
+    return holder.controller;
   });
-  // A screen made ahead is rendered again with its route's own navigation once it is shown.
-  routeNavigation.update(navigation);
 
   useEffect(() => {
     controller.create();
