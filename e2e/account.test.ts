@@ -7,8 +7,9 @@ import type { Page } from 'playwright-core';
 
 import { DEMO_USERS } from '../server/src/seed/users';
 import {
+  dismissAlert,
   E2E_DEVICE_ID,
-  lastOtp,
+  enterOtp,
   launch,
   openApp,
   openSignedIn,
@@ -16,6 +17,7 @@ import {
   resetServer,
   shot,
   signIn,
+  submitRegistration,
   waitForRoute,
 } from './harness';
 
@@ -34,24 +36,9 @@ const NEW_DEVICE_TEXT =
 const PICTURE = path.join(__dirname, '..', 'assets', 'drawable', 'default_profile.png');
 
 /** Closes the alert showing the text (untitled server alerts carry only their text). */
-async function dismissAlert(page: Page, text: string | RegExp): Promise<void> {
-  const alert = page.getByTestId('alert').filter({ hasText: text });
-  await alert.waitFor();
-  await alert.getByRole('button', { name: 'OK' }).click();
-  await alert.waitFor({ state: 'detached' });
-}
-
 async function waitForOtpScreen(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/OtpScreen');
   await page.getByTestId('otp-box-1').waitFor();
-}
-
-/** Types the newest code the number was sent into the four boxes and submits it. */
-async function enterOtp(page: Page, mobile: string): Promise<void> {
-  const code = await lastOtp(mobile);
-  assert.equal(code.length, 4, `a four-digit code, got ${code}`);
-  for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i + 1}`).fill(digit);
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
 }
 
 async function signInOnScreen(page: Page, mobile: string, password: string): Promise<void> {
@@ -97,22 +84,11 @@ describe('account journeys', () => {
     const mobile = '9000000241';
     await openApp(page, { deviceId: 'e2e-register-device' });
     await waitForRoute(page, 'LoginScreen');
-    await page.getByRole('button', { name: 'Create New Account' }).click();
-    await waitForRoute(page, 'RegisterScreen');
-
-    await page.getByTestId('register-name').fill('Kiran Rao');
-    await page.getByTestId('register-mobile').fill(mobile);
-    await page.getByTestId('register-email').fill('kiran@example.com');
-    await page.getByTestId('register-password').fill('secret99');
-    await page.getByTestId('register-address').fill('12 Lake Road');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await submitRegistration(page, mobile, 'kiran@example.com');
 
     await waitForOtpScreen(page);
     // The server's word on the registration comes up over the code boxes.
-    const alert = page.getByTestId('alert');
-    await alert.waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
+    await dismissAlert(page);
     await shot(page, 'account-otp');
 
     await enterOtp(page, mobile);

@@ -6,9 +6,11 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_USERS, type DemoUser } from '../server/src/seed/users';
+import type { DemoUser } from '../server/src/seed/users';
 import {
-  lastOtp,
+  demoUser,
+  dismissAlert,
+  enterOtp,
   launch,
   openApp,
   openSignedIn,
@@ -18,6 +20,7 @@ import {
   sendPushWhenListening,
   SERVER_URL,
   signIn,
+  submitRegistration,
   waitForRoute,
   WEB_URL,
 } from './harness';
@@ -28,12 +31,6 @@ const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
 const RAVI = { user: demoUser('9123456780'), deviceId: 'demo-device-0002' };
 
 const PROMPT = 'to access this feature';
-
-function demoUser(mobile: string): DemoUser {
-  const user = DEMO_USERS.find((u) => u.mobile === mobile);
-  if (!user) throw new Error(`no demo user ${mobile}`);
-  return user;
-}
 
 /**
  * Records, in the page, every route whose address the app showed from now on, so that a journey
@@ -114,23 +111,11 @@ describe('Back after the stack was reset', () => {
     const mobile = '9000000317';
     await openApp(page, { deviceId: 'e2e-back-register' });
     await waitForRoute(page, 'LoginScreen');
-    await page.getByRole('button', { name: 'Create New Account' }).click();
-    await waitForRoute(page, 'RegisterScreen');
-    await page.getByTestId('register-name').fill('Kiran Rao');
-    await page.getByTestId('register-mobile').fill(mobile);
-    await page.getByTestId('register-email').fill('kiran.back@example.com');
-    await page.getByTestId('register-password').fill('secret99');
-    await page.getByTestId('register-address').fill('12 Lake Road');
-    await page.getByRole('button', { name: 'REGISTER' }).click();
+    await submitRegistration(page, mobile, 'kiran.back@example.com');
 
     await page.waitForURL((url) => url.pathname === '/OtpScreen');
-    const alert = page.getByTestId('alert');
-    await alert.waitFor();
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await alert.waitFor({ state: 'detached' });
-    const code = await lastOtp(mobile);
-    for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i + 1}`).fill(digit);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await dismissAlert(page);
+    await enterOtp(page, mobile);
     await waitForRoute(page, 'HomeScreen');
     await closeAd(page);
 
@@ -159,9 +144,7 @@ describe('Back after the stack was reset', () => {
     const notice = page.getByTestId('alert').filter({ hasText: 'You have logged in with another device.' });
     await notice.getByRole('button', { name: 'OK' }).click();
     await page.waitForURL((url) => url.pathname === '/OtpScreen');
-    const code = await lastOtp(ASHA.user.mobile);
-    for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i + 1}`).fill(digit);
-    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await enterOtp(page, ASHA.user.mobile);
     await waitForRoute(page, 'HomeScreen');
 
     const seen = await watchRoutes(page);

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { DEMO_USER, type DemoUser } from '../server/src/seed/users';
+import { DEMO_USER, DEMO_USERS, type DemoUser } from '../server/src/seed/users';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -185,6 +185,42 @@ export async function lastOtp(mobile: string): Promise<string> {
   const code = /\b(\d{4,6})\b/.exec(texts[0]?.text ?? '')?.[1];
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
+}
+
+/** The seeded demo account with that mobile number. */
+export function demoUser(mobile: string): DemoUser {
+  const user = DEMO_USERS.find((u) => u.mobile === mobile);
+  if (!user) throw new Error(`no demo user ${mobile}`);
+  return user;
+}
+
+/** From the sign-in screen: fills the registration form for a new user and sends it. */
+export async function submitRegistration(page: Page, mobile: string, email: string): Promise<void> {
+  await page.getByRole('button', { name: 'Create New Account' }).click();
+  await waitForRoute(page, 'RegisterScreen');
+  await page.getByTestId('register-name').fill('Kiran Rao');
+  await page.getByTestId('register-mobile').fill(mobile);
+  await page.getByTestId('register-email').fill(email);
+  await page.getByTestId('register-password').fill('secret99');
+  await page.getByTestId('register-address').fill('12 Lake Road');
+  await page.getByRole('button', { name: 'REGISTER' }).click();
+}
+
+/** Presses the OK of the alert that is up (the one holding `text`, when given) and waits for it to go. */
+export async function dismissAlert(page: Page, text?: string | RegExp): Promise<void> {
+  const alert =
+    text === undefined ? page.getByTestId('alert') : page.getByTestId('alert').filter({ hasText: text });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** Types the newest code the number was sent into the four boxes and submits it. */
+export async function enterOtp(page: Page, mobile: string): Promise<void> {
+  const code = await lastOtp(mobile);
+  if (code.length !== 4) throw new Error(`a four-digit code was expected, got ${code}`);
+  for (const [i, digit] of [...code].entries()) await page.getByTestId(`otp-box-${i + 1}`).fill(digit);
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
 }
 
 /**

@@ -4,8 +4,8 @@ import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS, type DemoUser } from '../server/src/seed/users';
-import { launch, openApp, pathOf, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
+import type { DemoUser } from '../server/src/seed/users';
+import { demoUser, launch, openApp, pathOf, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
 
 /** Current app and e-paper plans, bound to this device. */
 const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
@@ -13,12 +13,6 @@ const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
 const RAVI = { user: demoUser('9123456780'), deviceId: 'demo-device-0002' };
 
 const PROMPT = 'to access this feature';
-
-function demoUser(mobile: string): DemoUser {
-  const user = DEMO_USERS.find((u) => u.mobile === mobile);
-  if (!user) throw new Error(`no demo user ${mobile}`);
-  return user;
-}
 
 /**
  * The drawer's entries that open a screen, what shows that screen is up, and how the journey
