@@ -14,6 +14,7 @@ import { RefusalError, refuse } from './envelope';
 import { mediaRoutes } from './media';
 import { createPushHub, type PushHub } from './push';
 import { registerRoutes } from './routes';
+import { logAnswered } from './requestLog';
 import type { Settings } from './settings';
 import { UPLOAD_TEXTS } from './uploads';
 
@@ -72,7 +73,7 @@ class OneLinePerRequest extends LogController {
       responseTime: Math.round(reply.elapsedTime),
     };
     if (error) reply.log.error({ ...line, err: error }, 'request errored');
-    else reply.log.info(line, 'request answered');
+    else logAnswered(reply.log, line);
   }
 }
 

@@ -1,5 +1,6 @@
 import pino from 'pino';
 import { buildServer } from './app';
+import { gatheredPerTurn } from './requestLog';
 import { DEVELOPMENT_CHECKSUM_KEY, readSettings, SettingsError } from './settings';
 import { listen, openDatabase, StartupError } from './startup';
 
@@ -21,12 +22,11 @@ async function main() {
   // Log lines are written in batches rather than one write per request. With a log file the
   // terminal keeps only warnings and errors (and the start-up lines below), so that the address to
   // open stays in view.
-  const logStream = pino.destination({
-    dest: settings.logFile ?? 1,
-    sync: false,
-    minLength: 4096,
-    mkdir: true,
-  });
+  const logStream = gatheredPerTurn(
+    pino.destination({ dest: settings.logFile ?? 1, sync: false, minLength: 4096, mkdir: true }),
+  );
+  // pino flushes its own destination as the process exits, but not the lines gathered ahead of it.
+  process.once('exit', () => logStream.flushSync());
   const stream =
     settings.logFile === undefined
       ? logStream
