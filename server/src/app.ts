@@ -14,7 +14,7 @@ import { RefusalError, refuse } from './envelope';
 import { mediaRoutes } from './media';
 import { createPushHub, type PushHub } from './push';
 import { registerRoutes } from './routes';
-import { logAnswered } from './requestLog';
+import { logAnswered, loggedUrl } from './requestLog';
 import type { Settings } from './settings';
 import { UPLOAD_TEXTS } from './uploads';
 
@@ -68,7 +68,7 @@ class OneLinePerRequest extends LogController {
   requestCompleted(error: Error | null | undefined, request: FastifyRequest, reply: FastifyReply): void {
     const line = {
       method: request.method,
-      url: request.url,
+      url: loggedUrl(request.url),
       statusCode: reply.statusCode,
       responseTime: Math.round(reply.elapsedTime),
     };

@@ -4,7 +4,7 @@ import pino from 'pino';
 import { buildServer } from './app';
 import { openDb } from './db';
 import { migrate } from './db/migrate';
-import { ANSWERED, type Answered, gatheredPerTurn, logAnswered } from './requestLog';
+import { ANSWERED, type Answered, gatheredPerTurn, logAnswered, loggedUrl } from './requestLog';
 import { testSettings } from './testing';
 
 function collector() {
@@ -153,5 +153,19 @@ describe('lines gathered over a turn of the event loop', () => {
     to.flushSync.mockImplementation(() => expect(to.writes).toEqual(['a\n']));
     gathered.flushSync();
     expect(to.flushSync).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the logged address', () => {
+  it.each([
+    [
+      '/media/epapers/a.pdf?expires=1&user=u1&signature=abc123',
+      '/media/epapers/a.pdf?expires=1&user=u1&signature=[redacted]',
+    ],
+    ['/dev/push/stream?token=web-device-1', '/dev/push/stream?token=[redacted]'],
+    ['/fetch_books?user_id=u1&atoken=x', '/fetch_books?user_id=u1&atoken=x'],
+    ['/check_version', '/check_version'],
+  ])('keeps %s as %s', (url, logged) => {
+    expect(loggedUrl(url)).toBe(logged);
   });
 });

@@ -3,6 +3,14 @@ import pino from 'pino';
 
 const { chindingsSym, lsCacheSym, needsMetadataGsym, streamSym, timeSliceIndexSym, timeSym } = pino.symbols;
 
+/** Query keys whose values open something to whoever holds the address: a file's signature, a push channel. */
+const GRANTS = /([?&](?:signature|token)=)[^&#]*/g;
+
+/** The request's address as the log keeps it: the values of access grants in its query left out. */
+export function loggedUrl(url: string): string {
+  return url.includes('?') ? url.replace(GRANTS, '$1[redacted]') : url;
+}
+
 export interface Answered {
   method: string;
   url: string;
