@@ -12,6 +12,7 @@ import {
   dismissAlert,
   enterOtp,
   launch,
+  openDrawer,
   openApp,
   openSignedIn,
   pathOf,
@@ -81,13 +82,6 @@ async function signInOnScreen(page: Page, user: DemoUser): Promise<void> {
   await page.getByTestId('login-mobile').fill(user.mobile);
   await page.getByTestId('login-password').fill(user.password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByTestId('side-drawer');
-  await drawer.waitFor();
-  return drawer;
 }
 
 /** Taps a drawer entry; it acts once the drawer has slid away. */

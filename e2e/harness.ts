@@ -187,6 +187,14 @@ export async function lastOtp(mobile: string): Promise<string> {
   return code;
 }
 
+/** Opens Home's side drawer and answers it once it is up. */
+export async function openDrawer(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const drawer = page.getByTestId('side-drawer');
+  await drawer.waitFor();
+  return drawer;
+}
+
 /** The seeded demo account with that mobile number. */
 export function demoUser(mobile: string): DemoUser {
   const user = DEMO_USERS.find((u) => u.mobile === mobile);

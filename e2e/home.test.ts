@@ -5,7 +5,17 @@ import { before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import type { DemoUser } from '../server/src/seed/users';
-import { demoUser, launch, openApp, pathOf, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
+import {
+  demoUser,
+  launch,
+  openDrawer,
+  openApp,
+  pathOf,
+  resetServer,
+  SERVER_URL,
+  shot,
+  waitForRoute,
+} from './harness';
 
 /** Current app and e-paper plans, bound to this device. */
 const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
@@ -97,13 +107,6 @@ async function closeAd(page: Page): Promise<void> {
   await ad.getByRole('img', { name: 'Advertisement' }).first().waitFor();
   await page.getByRole('button', { name: 'Close advertisement' }).click();
   await ad.waitFor({ state: 'detached' });
-}
-
-async function openDrawer(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const drawer = page.getByTestId('side-drawer');
-  await drawer.waitFor();
-  return drawer;
 }
 
 /** Taps an entry; its action waits for the drawer to slide away first. */

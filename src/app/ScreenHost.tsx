@@ -30,6 +30,10 @@ export function RouteScope({ children }: { children: ReactNode }) {
   }));
   // Before the stack announces the focus of a screen taken into it, which comes after rendering.
   scope.navigation.update(navigation);
+  useEffect(() => {
+    scope.navigation.attach();
+    return () => scope.navigation.detach();
+  }, [scope]);
   return <RouteScopeContext.Provider value={scope}>{children}</RouteScopeContext.Provider>;
 }
 

@@ -52,4 +52,17 @@ describe("a screen's navigation", () => {
     expect(heard).toEqual(['focus']);
     expect(nav.isFocused()).toBe(false);
   });
+
+  it('lets go of the route once the screen is gone, and takes it up again if the effect runs again', () => {
+    const own = navigationObject(['exam'], true);
+    const nav = new RouteNavigation('exam', own.navigation);
+    const heard: string[] = [];
+    nav.addListener('focus', () => heard.push('focus'));
+    nav.detach();
+    own.focus();
+    expect(heard).toEqual([]);
+    nav.attach();
+    own.focus();
+    expect(heard).toEqual(['focus']);
+  });
 });

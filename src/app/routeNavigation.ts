@@ -18,6 +18,7 @@ export class RouteNavigation implements ScreenNavigationLike {
   private current: ContextNavigation;
   private readonly listeners = new Set<() => void>();
   private unbind: () => void = () => undefined;
+  private detached = false;
 
   constructor(
     private readonly key: string,
@@ -35,6 +36,22 @@ export class RouteNavigation implements ScreenNavigationLike {
     if (navigation === this.current) return;
     this.unbind();
     this.current = navigation;
+    this.bind();
+  }
+
+  /**
+   * The screen is gone: its focus listener goes with it, which React Navigation keeps for the
+   * route's key otherwise. An effect run again (React's development checks) binds it once more.
+   */
+  detach(): void {
+    this.unbind();
+    this.unbind = () => undefined;
+    this.detached = true;
+  }
+
+  attach(): void {
+    if (!this.detached) return;
+    this.detached = false;
     this.bind();
   }
 
