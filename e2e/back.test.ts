@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 
 import type { DemoUser } from '../server/src/seed/users';
 import {
-  demoUser,
   dismissAlert,
   enterOtp,
   launch,
@@ -24,14 +23,10 @@ import {
   submitRegistration,
   waitForRoute,
   WEB_URL,
+  ASHA,
+  RAVI,
+  SUBSCRIPTION_PROMPT,
 } from './harness';
-
-/** Current plans of both kinds, bound to this device. */
-const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
-/** Never subscribed. */
-const RAVI = { user: demoUser('9123456780'), deviceId: 'demo-device-0002' };
-
-const PROMPT = 'to access this feature';
 
 /**
  * Records, in the page, every route whose address the app showed from now on, so that a journey
@@ -174,7 +169,7 @@ describe('Back after the stack was reset', () => {
 
     await page.getByRole('button', { name: 'Opportunities', exact: true }).first().click();
     await page.waitForURL((url) => url.pathname === '/Opportunities');
-    await page.getByText(PROMPT, { exact: true }).waitFor();
+    await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Choose your plan' }).click();
     await page.waitForURL((url) => url.pathname === '/Subscriptions');
     await page.getByRole('radio', { name: '₹199, 3 Month' }).click();
@@ -206,7 +201,7 @@ describe('Back on the first screen', () => {
 
     const prompt = page.getByTestId('subscription-prompt');
     await tapTrendingNews(page);
-    await prompt.getByText(PROMPT, { exact: true }).waitFor();
+    await prompt.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
 
     for (let press = 0; press < 2; press++) {
       await page.goBack();

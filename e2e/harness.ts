@@ -202,6 +202,14 @@ export function demoUser(mobile: string): DemoUser {
   return user;
 }
 
+/** A seeded user with current plans of both kinds, bound to this device. */
+export const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
+/** A seeded user who never subscribed, bound to this device. */
+export const RAVI = { user: demoUser('9123456780'), deviceId: 'demo-device-0002' };
+
+/** What the subscription prompt says, whichever feature raised it. */
+export const SUBSCRIPTION_PROMPT = 'to access this feature';
+
 /** From the sign-in screen: fills the registration form for a new user and sends it. */
 export async function submitRegistration(page: Page, mobile: string, email: string): Promise<void> {
   await page.getByRole('button', { name: 'Create New Account' }).click();

@@ -6,7 +6,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { DemoUser } from '../server/src/seed/users';
 import {
-  demoUser,
   launch,
   openDrawer,
   openApp,
@@ -15,14 +14,10 @@ import {
   SERVER_URL,
   shot,
   waitForRoute,
+  ASHA,
+  RAVI,
+  SUBSCRIPTION_PROMPT,
 } from './harness';
-
-/** Current app and e-paper plans, bound to this device. */
-const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
-/** Never subscribed. */
-const RAVI = { user: demoUser('9123456780'), deviceId: 'demo-device-0002' };
-
-const PROMPT = 'to access this feature';
 
 /**
  * The drawer's entries that open a screen, what shows that screen is up, and how the journey
@@ -192,7 +187,7 @@ describe('home dashboard', () => {
 
     const prompt = page.getByTestId('subscription-prompt');
     await newsPage(page, titles).click();
-    await prompt.getByText(PROMPT, { exact: true }).waitFor();
+    await prompt.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     assert.equal(pathOf(page), '/HomeScreen');
     await shot(page, 'home-prompt');
 
@@ -204,7 +199,7 @@ describe('home dashboard', () => {
     assert.equal(await prompt.count(), 0, 'the prompt went with "Choose your plan"');
 
     await newsPage(page, titles).click();
-    await prompt.getByText(PROMPT, { exact: true }).waitFor();
+    await prompt.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     // Beside the card, above it.
     await page.touchscreen.tap(206, 60);
     await prompt.waitFor({ state: 'detached' });
