@@ -236,6 +236,22 @@ function report(t: TestContext): string {
 }
 
 /**
+ * Pauses the page's clock a few milliseconds from now. The clock runs on while the pause is asked
+ * for, so on a busy machine "now" may already have passed: then it is read again.
+ */
+async function holdClockNow(page: Page): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 10);
+      return;
+    } catch (error) {
+      if (attempt === 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+}
+
+/**
  * One walk: every route it checks must come out clean. What it found is reported even when the
  * walk itself breaks off, and never spills into the next walk.
  */
@@ -357,7 +373,7 @@ describe('accessibility of every route', () => {
     await openApp(page);
     await page.getByTestId('splash').waitFor();
     // Held still while it is looked at: its own timer would move on to the sign-in screen.
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await holdClockNow(page);
     await check(page, 'SplashScreen', undefined, { clockHeld: true });
     await page.clock.runFor(1500);
     await page.clock.resume();
