@@ -8,6 +8,7 @@ import Fastify, {
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
+import { replyBreak } from './contract/serve';
 import type { Db } from './db';
 import { devServices } from './dev';
 import { RefusalError, refuse } from './envelope';
@@ -32,6 +33,11 @@ export interface ServerOptions {
   logger?: FastifyServerOptions['logger'];
   /** More route modules, registered after the app's own (tests mount throwaway routes this way). */
   extraRoutes?: FastifyPluginAsync[];
+  /**
+   * Reads every reply to an endpoint of the app with the app's own reader and tells where one
+   * breaks it (the tests' guard that the two sides never drift).
+   */
+  onReplyBreak?: (problem: string) => void;
 }
 
 const MALFORMED_JSON = 'The request could not be read: its body is not valid JSON.';
@@ -82,12 +88,14 @@ export async function buildServer({
   settings,
   logger = false,
   extraRoutes = [],
+  onReplyBreak,
 }: ServerOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger, logController: new OneLinePerRequest() });
 
   app.decorate('db', db);
   app.decorate('settings', settings);
   app.decorate('push', createPushHub());
+  app.decorate('contractRoutes', new Set<string>());
   app.decorateRequest('sessionUser', null);
   app.decorateRequest('form', null);
 
@@ -116,6 +124,16 @@ export async function buildServer({
     });
     return undefined;
   });
+
+  if (onReplyBreak) {
+    app.addHook('onSend', async (request, _reply, payload) => {
+      if (typeof payload === 'string' || Buffer.isBuffer(payload)) {
+        const problem = replyBreak(request.url, payload.toString());
+        if (problem) onReplyBreak(problem);
+      }
+      return payload;
+    });
+  }
 
   app.setNotFoundHandler((request, reply) => {
     reply.code(404).send(refuse(`No such endpoint: ${request.method} ${request.url.split('?')[0]}`));

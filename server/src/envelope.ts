@@ -1,14 +1,16 @@
 /** Every reply body, success or not, has this shape; the app reads the body whatever the HTTP status. */
-export interface Accepted<T> {
+// Type aliases, not interfaces: a reply must fit the app's reader of it, whose records take any
+// further key, and only an alias is assignable to such an open record.
+export type Accepted<T> = {
   status: 1;
   message: string;
   data: T;
-}
+};
 
-export interface Refused {
+export type Refused = {
   status: 0;
   message: string;
-}
+};
 
 export type Envelope<T> = Accepted<T> | Refused;
 

@@ -35,7 +35,14 @@ export async function testServer(
   const db = openDb(':memory:');
   migrate(db);
   if (options.seeded !== false) seed(db, settings);
-  const app = await buildServer({ db, settings, extraRoutes: options.extraRoutes });
+  // Every reply the tests get is read with the app's reader too; one it refuses fails the suite.
+  const breaks: string[] = [];
+  const app = await buildServer({
+    db,
+    settings,
+    extraRoutes: options.extraRoutes,
+    onReplyBreak: (problem) => breaks.push(problem),
+  });
   return {
     app,
     db,
@@ -43,6 +50,7 @@ export async function testServer(
     async close() {
       await app.close();
       db.close();
+      if (breaks.length) throw new Error(`Replies the app cannot read:\n${[...new Set(breaks)].join('\n')}`);
     },
   };
 }

@@ -1,8 +1,17 @@
-import { envelope, get } from './endpoint';
-import * as s from './schema';
+import * as v from 'valibot';
 
-/** The app's current version on the server; a later build number asks for an update. */
+import { envelope, get, nothing } from './contract';
+import { numeric, passed } from './pieces';
+
+/**
+ * The app's current version on the server; a later build number asks for an update. A version
+ * that is no number is no reason to stop the app: it reads as absent.
+ */
 export const checkVersion = get(
   'check_version',
-  envelope({ data: s.optional(s.object({ version: s.optional(s.unknown()) })) }),
+  nothing(),
+  envelope({
+    data: v.nullish(v.looseObject({ version: v.fallback(v.optional(numeric()), undefined) })),
+    msg: passed(),
+  }),
 );

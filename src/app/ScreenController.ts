@@ -1,14 +1,14 @@
 import { failureAlerts } from '../net/alerts';
 import type { ApiResult } from '../net/client';
 import { watchConnectivity } from '../net/connectivity';
-import type { RouteParams } from './routeNames';
+import type { ParamsOf, RouteName } from './routeNames';
 import type { ScreenContext } from './context';
 
 /**
  * A screen's state and behaviour, apart from how it is drawn. The view reads `state` through
  * `subscribe` / `getSnapshot` and forwards input to methods; a test drives it through its context.
  */
-export abstract class ScreenController<S extends object> {
+export abstract class ScreenController<S extends object, R extends RouteName = RouteName> {
   abstract state: S;
   /** Routed screens watch connectivity into `isNetConnected`; the splash screen does not. */
   protected watchesConnectivity = true;
@@ -24,8 +24,9 @@ export abstract class ScreenController<S extends object> {
     this.ctx = quietWhenDestroyed(ctx, () => this.destroyed && this.quietWhenGone);
   }
 
-  get params(): RouteParams | undefined {
-    return this.ctx.nav.getParams();
+  /** The parameters the screen was opened with (merged by later navigates to it). */
+  get params(): ParamsOf<R> | undefined {
+    return this.ctx.nav.getParams() as ParamsOf<R> | undefined;
   }
 
   get isDestroyed(): boolean {
@@ -144,11 +145,11 @@ function quietWhenDestroyed(ctx: ScreenContext, quiet: () => boolean): ScreenCon
   return {
     ...ctx,
     nav: {
-      navigate: live((route, params) => nav.navigate(route, params)),
-      replace: live((route, params) => nav.replace(route, params)),
+      navigate: live((route, ...params) => nav.navigate(route, ...params)),
+      replace: live((route, ...params) => nav.replace(route, ...params)),
       goBack: live(() => nav.goBack()),
-      reset: live((route, params) => nav.reset(route, params)),
-      preload: live((route, params) => nav.preload(route, params)),
+      reset: live((route, ...params) => nav.reset(route, ...params)),
+      preload: live((route, ...params) => nav.preload(route, ...params)),
       onWillFocus: (listener) => nav.onWillFocus(listener),
       addBackHandler: (handler) => nav.addBackHandler(handler),
       getParams: () => nav.getParams(),

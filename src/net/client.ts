@@ -1,4 +1,12 @@
-import type { Endpoint } from '../api/endpoint';
+import {
+  type AnySchema,
+  type Endpoint,
+  type Method,
+  type ReplyOf,
+  type RequestOf,
+  readReply,
+} from '../api/contract';
+import type { Endpoint as LegacyEndpoint } from '../api/endpoint';
 import { redact } from './redact';
 
 export type Problem = 'no-reply' | 'not-json' | 'bad-reply';
@@ -21,10 +29,30 @@ export type FormPart =
       };
     };
 
+type AnyEndpoint<M extends Method> = Endpoint<AnySchema, AnySchema, M> | LegacyEndpoint<unknown>;
+
+/** What the screens get from an endpoint's reply. */
+export type ResultOf<E> =
+  E extends Endpoint<AnySchema, AnySchema, Method>
+    ? ReplyOf<E>
+    : E extends LegacyEndpoint<infer R>
+      ? R
+      : never;
+
+type BodyOf<E> = E extends Endpoint<AnySchema, AnySchema, Method> ? RequestOf<E> : object;
+
+/** A query may be left out only where the endpoint asks for nothing. */
+type QueryArgs<E> =
+  E extends Endpoint<AnySchema, AnySchema, Method>
+    ? Record<never, never> extends RequestOf<E>
+      ? [query?: RequestOf<E> & Query]
+      : [query: RequestOf<E> & Query]
+    : [query?: Query];
+
 export interface ApiClient {
-  get<R>(endpoint: Endpoint<R>, query?: Query): Promise<ApiResult<R>>;
-  post<R>(endpoint: Endpoint<R>, body: object): Promise<ApiResult<R>>;
-  postForm<R>(endpoint: Endpoint<R>, form: FormPart[]): Promise<ApiResult<R>>;
+  get<E extends AnyEndpoint<'GET'>>(endpoint: E, ...query: QueryArgs<E>): Promise<ApiResult<ResultOf<E>>>;
+  post<E extends AnyEndpoint<'POST'>>(endpoint: E, body: BodyOf<E>): Promise<ApiResult<ResultOf<E>>>;
+  postForm<E extends AnyEndpoint<'POST'>>(endpoint: E, form: FormPart[]): Promise<ApiResult<ResultOf<E>>>;
   /** The full address of an endpoint path or a relative media path. */
   url(path: string): string;
 }
@@ -44,7 +72,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const { baseUrl, getSessionToken, log } = options;
 
   async function send<R>(
-    endpoint: Endpoint<R>,
+    endpoint: AnyEndpoint<Method>,
     address: string,
     init: { headers: Record<string, string>; body?: BodyInit },
     logged: unknown,
@@ -72,16 +100,20 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       return { ok: false, problem: 'not-json' };
     }
     log?.(`← ${endpoint.path} ${JSON.stringify(redact(json))}`);
+    if ('request' in endpoint) {
+      const read = readReply(endpoint, json);
+      return read.ok ? { ok: true, reply: read.reply as R } : { ok: false, problem: 'bad-reply' };
+    }
     const read = endpoint.reply.safeParse(json);
     if (!read.success) return { ok: false, problem: 'bad-reply' };
-    return { ok: true, reply: read.data };
+    return { ok: true, reply: read.data as R };
   }
 
   const url = (path: string) => (/^https?:\/\//i.test(path) ? path : baseUrl + path.replace(/^\//, ''));
 
   return {
     url,
-    get(endpoint, query) {
+    get(endpoint, ...[query]) {
       const params = new URLSearchParams();
       for (const [key, value] of Object.entries(query ?? {})) {
         if (value !== undefined) params.append(key, String(value));

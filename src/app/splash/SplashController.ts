@@ -103,7 +103,7 @@ export class SplashController extends ScreenController<SplashState> {
       api.get(checkVersion),
       (reply) => {
         if (!isSuccess(reply.status)) return;
-        const version = Number(reply.data?.version);
+        const version = reply.data?.version ?? NaN;
         const build = parseInt(platform.device.getBuildNumber(), 10);
         if (!(version > build)) return;
         mustUpdate = true;
