@@ -72,6 +72,17 @@ export function envelope<E extends v.ObjectEntries>(entries: E) {
   });
 }
 
+/** The usual success test: `status` 1 or true. */
+export function isSuccess(status: unknown): boolean {
+  return status === 1 || status === true;
+}
+
+/** The text of a reply's `message` (or `msg`), or the empty text. */
+export function messageOf(reply: Record<string, unknown>, key: 'message' | 'msg' = 'message'): string {
+  const value = reply[key];
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
 /** A request without fields: a GET with no query, a POST with an empty body. */
 export const nothing = () => v.looseObject({});
 

@@ -35,13 +35,4 @@ export function envelope<S extends Record<string, s.Reader<unknown>>>(shape: S) 
   });
 }
 
-/** The usual success test: `status` 1 or true. */
-export function isSuccess(status: unknown): boolean {
-  return status === 1 || status === true;
-}
-
-/** The text of a reply's `message` (or `msg`), or the empty text. */
-export function messageOf(reply: Record<string, unknown>, key: 'message' | 'msg' = 'message'): string {
-  const value = reply[key];
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
+export { isSuccess, messageOf } from './contract';

@@ -1,14 +1,17 @@
 import { failureAlerts } from '../net/alerts';
 import type { ApiResult } from '../net/client';
 import { watchConnectivity } from '../net/connectivity';
-import type { ParamsOf, RouteName } from './routeNames';
+import type { ParamsOf, RouteName, RouteParams } from './routeNames';
 import type { ScreenContext } from './context';
 
 /**
  * A screen's state and behaviour, apart from how it is drawn. The view reads `state` through
  * `subscribe` / `getSnapshot` and forwards input to methods; a test drives it through its context.
  */
-export abstract class ScreenController<S extends object, R extends RouteName = RouteName> {
+/** A controller names its route to read that route's parameters; one that names none reads a loose record. */
+type ParamsRead<R extends RouteName> = [R] extends [never] ? RouteParams : ParamsOf<R>;
+
+export abstract class ScreenController<S extends object, R extends RouteName = never> {
   abstract state: S;
   /** Routed screens watch connectivity into `isNetConnected`; the splash screen does not. */
   protected watchesConnectivity = true;
@@ -25,8 +28,8 @@ export abstract class ScreenController<S extends object, R extends RouteName = R
   }
 
   /** The parameters the screen was opened with (merged by later navigates to it). */
-  get params(): ParamsOf<R> | undefined {
-    return this.ctx.nav.getParams() as ParamsOf<R> | undefined;
+  get params(): ParamsRead<R> | undefined {
+    return this.ctx.nav.getParams() as ParamsRead<R> | undefined;
   }
 
   get isDestroyed(): boolean {
@@ -108,25 +111,26 @@ export abstract class ScreenController<S extends object, R extends RouteName = R
   }
 
   /**
-   * Runs one request and hands its reply to `act`. A failed request, or `act` breaking off on a
-   * reply it cannot use, ends in the standard failure alerts with `clear` on "OK"; `silent` shows
-   * nothing instead and leaves the state as it was.
+   * Runs one request and hands its reply to `act`; answers what `act` returned, so that the next
+   * step of a chain can follow on it. A failed request, or `act` breaking off on a reply it cannot
+   * use, ends in the standard failure alerts with `clear` on "OK" and answers undefined; `silent`
+   * shows nothing instead and leaves the state as it was.
    */
-  protected async request<R>(
+  protected async request<R, T = void>(
     sent: Promise<ApiResult<R>>,
-    act: (reply: R) => void | Promise<void>,
+    act: (reply: R) => T | Promise<T>,
     clear: Partial<S> | (() => void) | 'silent',
-  ): Promise<void> {
+  ): Promise<T | undefined> {
     const result = await sent;
     if (result.ok) {
       try {
-        await act(result.reply);
-        return;
+        return await act(result.reply);
       } catch {
         // acting on the reply broke off: a failure like any other
       }
     }
     if (clear !== 'silent') await this.showFailure(clear);
+    return undefined;
   }
 }
 

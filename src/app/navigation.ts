@@ -138,9 +138,12 @@ export class Stack {
       (...args: A) => {
         if (isAlive()) fn(...args);
       };
+    // The parameters were checked against the route where the call was written.
+    type Op = (route: RouteName, params?: RouteParams) => void;
+    const typed = (fn: Op) => guard(fn) as unknown as ScreenNavigation['navigate'];
     return {
-      navigate: guard((route, params) => this.navigate(route, params)),
-      replace: guard((route, params) =>
+      navigate: typed((route, params) => this.navigate(route, params)),
+      replace: typed((route, params) =>
         this.run(() => navigation.dispatch(StackActions.replace(route, params))),
       ),
       goBack: guard(() => {
@@ -148,10 +151,10 @@ export class Stack {
         if (!s || s.routes.length < 2 || !s.routes.some((r) => r.key === screenKey)) return;
         this.run(() => navigation.dispatch(CommonActions.goBack()));
       }),
-      reset: guard((route, params) => this.reset(route, params)),
+      reset: typed((route, params) => this.reset(route, params)),
       // React Navigation keeps a preloaded screen mounted but hidden; a replace or navigate to its
       // route takes that screen (same key) instead of making a new one.
-      preload: guard((route, params) =>
+      preload: typed((route, params) =>
         this.run(() => navigation.dispatch(CommonActions.preload(route, params))),
       ),
       onWillFocus: (listener) => {
