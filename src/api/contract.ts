@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 // One endpoint of the server as both sides know it: its path and method, the request the app sends
 // (the schema's input type is what the compiler lets the app send, its output what the server's

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 // The tolerances the server's replies are read with, each written once. A reply may write an id
 // or a count as a number or as its text, leave out a list it has nothing for, and say yes as 1,
@@ -37,3 +37,34 @@ export type AnyRecord = v.InferOutput<ReturnType<typeof anyRecord>>;
 
 /** A field the screen does not act on, passed through as it came. */
 export const passed = () => v.optional(v.unknown());
+
+/** A text a record may lack: anything that is neither a text nor a finite number reads as absent. */
+export const maybeText = () => v.fallback(v.optional(text()), undefined);
+
+/**
+ * A reply whose success (`status` 1 or true) must carry the fields named, present and not null;
+ * a refusal carries none.
+ */
+export const carriedOnSuccess = <S extends v.GenericSchema<object, { status?: unknown }>>(
+  reply: S,
+  ...fields: string[]
+) =>
+  v.pipe(
+    reply,
+    v.check(
+      (read) =>
+        !(read.status === 1 || read.status === true) ||
+        fields.every((f) => (read as Record<string, unknown>)[f] != null),
+      'a success without its payload',
+    ),
+  );
+
+/**
+ * A list read for its first element only (the rest pass unchecked): the screens act on the first
+ * advertisement, subscription or terms record. An empty list reads as undefined.
+ */
+export const firstItem = <T extends v.GenericSchema>(item: T) =>
+  v.pipe(
+    v.union([v.looseTuple([item]), v.strictTuple([])]),
+    v.transform((items): v.InferOutput<T> | undefined => items[0]),
+  );
