@@ -1,6 +1,6 @@
 import { ScreenController } from '../../app/ScreenController';
 import type { QuestionElement } from '../../format/questions';
-import { asRecord, sheetCard, type SheetCard } from './examRecords';
+import { sheetCard, type SheetCard } from './examRecords';
 
 /** The list is emptied this long after opening and filled this long after that. */
 export const RESET_MS = 100;
@@ -15,23 +15,18 @@ export interface AnswerSheetState {
 }
 
 /** Every question of a finished attempt with the user's answer set against the correct one. */
-export class AnswerSheetController extends ScreenController<AnswerSheetState> {
+export class AnswerSheetController extends ScreenController<AnswerSheetState, 'AnswerSheet'> {
   state: AnswerSheetState = { questionsList: [], fade: 0, isNetConnected: true };
 
   protected onCreate(): void {
     this.after(RESET_MS, () => {
       this.setState({ fade: this.state.fade + 1 });
-      this.after(FILL_MS, () => this.setState({ questionsList: this.routeQuestions() }));
+      this.after(FILL_MS, () => this.setState({ questionsList: this.params?.questions ?? [] }));
     });
   }
 
-  private routeQuestions(): QuestionElement[] {
-    const list = asRecord(this.params).questions;
-    return Array.isArray(list) ? (list as QuestionElement[]) : [];
-  }
-
   cards(): SheetCard[] {
-    return this.state.questionsList.map((question, index) => sheetCard(asRecord(question), index));
+    return this.state.questionsList.map((question, index) => sheetCard(question, index));
   }
 
   goBack(): void {

@@ -1,28 +1,23 @@
-import { isSuccess, messageOf } from '../../api/endpoint';
-import {
-  fetchQualification,
-  fetchSingleExamQuestion,
-  readExamNotification,
-  startNowExam,
-  type StartExamBody,
-} from '../../api/exam';
+import { isSuccess, messageOf } from '../../api/contract';
+import { fetchSingleExamQuestion, startNowExam, type StartExamBody } from '../../api/exam';
+import { fetchQualification } from '../../api/quiz';
+import { readExamNotification } from '../../api/read';
 import { ScreenController } from '../../app/ScreenController';
 import { minutesTextToSeconds } from '../../format/duration';
 import { isNewRecord } from '../../format/flags';
 import type { QuestionElement } from '../../format/questions';
 import { ratingBadgeText } from '../../format/rating';
+import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
 import {
-  asRecord,
-  asRecords,
   chosenIndex,
   chosenTexts,
   chosenValue,
   choicesLine,
   durationText,
   LEVELS,
+  NO_EXAM,
   recordsOf,
-  textOf,
   type ExamTypeRecord,
 } from './examRecords';
 
@@ -65,16 +60,11 @@ export interface ExamDetailsModel {
   buttonCaption: string;
 }
 
-function count(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * One mock exam as chosen in the catalogue down to its city: its details, the qualification
  * asked before a start, and the start itself, which registers an attempt with the server.
  */
-export class ExamDetailsController extends ScreenController<ExamDetailsState> {
+export class ExamDetailsController extends ScreenController<ExamDetailsState, 'ExamDetails'> {
   state: ExamDetailsState = {
     questions: [],
     qualifications: [OTHER],
@@ -96,7 +86,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
    * The catalogue's record, grown here by the exam's id, duration, kind and description (and the
    * start time of the latest attempt); it goes on to the exam and back to the catalogue.
    */
-  record: ExamTypeRecord = asRecord(this.params) as ExamTypeRecord;
+  record: ExamTypeRecord = this.params ?? NO_EXAM;
 
   private get userId(): string {
     return this.ctx.session.userData?.id ?? '';
@@ -110,8 +100,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
     const record = this.record;
     const choices = LEVELS.map((level) => chosenValue(record, level));
     this.setState({ progressVisible: true });
-    let answered = false;
-    await this.request(
+    const answered = await this.request(
       this.ctx.api.post(fetchSingleExamQuestion, {
         exam_name: record.exam_name,
         year: choices[1],
@@ -121,9 +110,8 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
         user_id: this.userId,
       }),
       (reply) => {
-        answered = true;
-        const [exam] = Array.isArray(reply.data) ? asRecords(reply.data) : [];
-        if (!isSuccess(reply.status) || !exam || !Array.isArray(exam.questions)) return;
+        const [exam] = reply.data;
+        if (!isSuccess(reply.status) || !exam?.questions) return true;
         this.record = {
           ...this.record,
           _id: exam._id,
@@ -135,14 +123,15 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
         const city = cityIndex === undefined ? undefined : recordsOf(this.record, LEVELS[3])[cityIndex];
         if (isNewRecord(city?.isNew)) void this.updateExamReadCount();
         this.setState({
-          questions: exam.questions as QuestionElement[],
-          attemptedPeople: count(exam.no_of_users_attempted_exam),
-          description: textOf(exam.description),
-          noOfAttempts: count(exam.no_of_attempts),
-          exam_type: textOf(exam.exam_type),
-          time: textOf(exam.time),
+          questions: exam.questions,
+          attemptedPeople: exam.no_of_users_attempted_exam,
+          description: exam.description,
+          noOfAttempts: exam.no_of_attempts,
+          exam_type: exam.exam_type ?? '',
+          time: exam.time ?? '',
           avg_rating: exam.avg_rating ?? 0,
         });
+        return true;
       },
       { progressVisible: false },
     );
@@ -165,9 +154,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
       this.ctx.api.get(fetchQualification),
       (reply) => {
         const titles = isSuccess(reply.status)
-          ? asRecords(reply.data)
-              .map((q) => textOf(q.quali_title))
-              .filter((t) => t !== '')
+          ? reply.data.map((q) => q.quali_title ?? '').filter((t) => t !== '')
           : [];
         if (titles.length === 0) {
           this.setState({ progressVisible: false });
@@ -186,7 +173,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
   model(): ExamDetailsModel {
     const { category, year, language, city } = chosenTexts(this.record);
     return {
-      title: textOf(this.record.exam_name),
+      title: this.record.exam_name,
       choices: choicesLine(category, year, language, city),
       duration: `Duration - ${durationText(this.state.exam_type, this.state.time)}`,
       attempts: `Number of Attempts - ${this.state.noOfAttempts}`,
@@ -240,7 +227,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
     const qualification = this.chosenQualification;
     const body: StartExamBody = {
       questions,
-      exam_id: textOf(record._id),
+      exam_id: record._id ?? '',
       user_id: this.userId,
       name: textOf(this.ctx.session.userData?.name),
       time_left: minutesTextToSeconds(record.time),
@@ -250,11 +237,11 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
       attempt_date: attemptDate,
       ...(qualification === undefined ? {} : { qualification }),
       total_questions: questions.length,
-      exam_name: textOf(record.exam_name),
-      exam_category: textOf(category),
-      year: textOf(year),
-      language: textOf(language),
-      exam_city: textOf(city),
+      exam_name: record.exam_name,
+      exam_category: category ?? '',
+      year: year ?? '',
+      language: language ?? '',
+      exam_city: city ?? '',
       option_type: record.option_type,
       exam_type: record.exam_type,
     };
@@ -262,8 +249,8 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
     return this.request(
       this.ctx.api.post(startNowExam, body),
       (reply) => {
-        const attemptId = asRecord(reply.data)._id;
-        if (!isSuccess(reply.status) || (typeof attemptId !== 'string' && typeof attemptId !== 'number')) {
+        const attemptId = reply.data?._id;
+        if (!isSuccess(reply.status) || attemptId === undefined) {
           serverMessageAlert(
             this.ctx.dialogs,
             messageOf(reply),
@@ -278,7 +265,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState> {
           questions,
           data: this.record,
           qualification,
-          attemptId: String(attemptId),
+          attemptId,
         });
       },
       { progressVisible: false },

@@ -1,4 +1,4 @@
-import { isSuccess } from '../../api/endpoint';
+import { isSuccess, type RequestOf } from '../../api/contract';
 import {
   fetchExamCategoryApp,
   fetchExamCityApp,
@@ -6,12 +6,13 @@ import {
   fetchExamNameApp,
   fetchExamYearApp,
   fetchUsersAttemptedExam,
+  type ExamAttempt,
 } from '../../api/exam';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
+import { textOf } from '../../format/text';
 import {
   ATTEMPTED_EXAMS_TAB,
-  asRecords,
   attemptDateText,
   chosenIndex,
   chosenValue,
@@ -21,7 +22,6 @@ import {
   LEVELS,
   recordsOf,
   resumeRecord,
-  textOf,
   valuesOf,
   wholeRating,
   withBranchRead,
@@ -33,7 +33,7 @@ import {
 export interface ExamsState {
   selectedTab: ExamTab;
   examTypeList: ExamTypeRecord[];
-  attemptedExams: Record<string, unknown>[];
+  attemptedExams: ExamAttempt[];
   shimmerVisible: boolean;
   /** The card whose drill-down placeholder row shows; -1 for none. */
   examCategoryShimmerVisible: number;
@@ -92,7 +92,7 @@ const LEVEL_BODY_KEYS = ['exam_category', 'exam_year', 'exam_language'] as const
 const LEVEL_COLUMNS = [2, 3, 2, 2];
 
 /** The catalogue of mock exams, drilled down by name to a city, and the user's attempts. */
-export class ExamsController extends ScreenController<ExamsState> {
+export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
   state: ExamsState = {
     selectedTab: EXAM_TYPE_TAB,
     examTypeList: [],
@@ -144,12 +144,11 @@ export class ExamsController extends ScreenController<ExamsState> {
     return this.request(
       this.ctx.api.post(fetchExamNameApp, { user_id: this.userId }),
       (reply) => {
-        const data = reply.data;
-        if (!isSuccess(reply.status) || !Array.isArray(data) || data.length === 0) {
+        if (!isSuccess(reply.status) || reply.data.length === 0) {
           this.setLists(this.emptied());
           return;
         }
-        this.setLists({ examTypeList: asRecords(data) as ExamTypeRecord[], ...CLEAR });
+        this.setLists({ examTypeList: reply.data, ...CLEAR });
       },
       CLEAR,
     );
@@ -160,12 +159,11 @@ export class ExamsController extends ScreenController<ExamsState> {
     return this.request(
       this.ctx.api.post(fetchUsersAttemptedExam, { user_id: this.userId }),
       (reply) => {
-        const data = reply.data;
-        if (!isSuccess(reply.status) || !Array.isArray(data) || data.length === 0) {
+        if (!isSuccess(reply.status) || reply.data.length === 0) {
           this.setLists(this.emptied());
           return;
         }
-        this.setState({ attemptedExams: asRecords(data), ...CLEAR });
+        this.setState({ attemptedExams: reply.data, ...CLEAR });
       },
       CLEAR,
     );
@@ -283,7 +281,7 @@ export class ExamsController extends ScreenController<ExamsState> {
     const card = this.state.examTypeList[cardIndex];
     if (!card) return Promise.resolve();
     const level = LEVELS[at];
-    const body: Record<string, unknown> = { user_id: this.userId, exam_name: card.exam_name };
+    const body: RequestOf<typeof fetchExamCategoryApp> = { user_id: this.userId, exam_name: card.exam_name };
     LEVEL_BODY_KEYS.slice(0, at).forEach((key, i) => {
       body[key] = chosenValue(card, LEVELS[i]!);
     });
@@ -295,12 +293,11 @@ export class ExamsController extends ScreenController<ExamsState> {
       this.ctx.api.post(LEVEL_CALLS[at]!, body),
       (reply) => {
         if (!current()) return;
-        const data = reply.data;
-        if (isSuccess(reply.status) && Array.isArray(data) && data.length > 0) {
+        if (isSuccess(reply.status) && reply.data.length > 0) {
           this.updateCard(cardIndex, (c) => ({
             ...c,
-            [level.values]: data,
-            [level.records]: asRecords(reply.data1),
+            [level.values]: reply.data,
+            [level.records]: reply.data1,
           }));
         }
         this.setState({ examCategoryShimmerVisible: -1 });
@@ -342,7 +339,7 @@ export class ExamsController extends ScreenController<ExamsState> {
   // ---- what the view shows ----
 
   cardModel(card: ExamTypeRecord, index: number): ExamCardModel {
-    const count = Number(card.exam_name_count);
+    const count = card.exam_name_count ?? 0;
     const expanded = card.selected === true;
     const levels: LevelModel[] = [];
     if (expanded) {
@@ -354,8 +351,8 @@ export class ExamsController extends ScreenController<ExamsState> {
           name: level.name,
           columns: LEVEL_COLUMNS[at]!,
           buttons: valuesOf(card, level).map((value, i) => ({
-            key: `${i}-${textOf(value)}`,
-            caption: textOf(value),
+            key: `${i}-${value}`,
+            caption: value,
             chosen: i === chosen,
             isNew: isNewRecord(records[i]?.isNew),
             rating: at === 3 ? wholeRating(records[i]?.avg_rating) : null,
@@ -364,9 +361,9 @@ export class ExamsController extends ScreenController<ExamsState> {
       }
     }
     return {
-      key: `${textOf(card._id) || textOf(card.exam_name)}-${index}`,
-      title: textOf(card.exam_name),
-      badge: Number.isFinite(count) && count > 0 ? String(count) : null,
+      key: `${card._id || card.exam_name}-${index}`,
+      title: card.exam_name,
+      badge: count > 0 ? String(count) : null,
       isNew: isNewRecord(card.isNew),
       expanded,
       levels,
@@ -374,11 +371,11 @@ export class ExamsController extends ScreenController<ExamsState> {
     };
   }
 
-  attemptModel(attempt: Record<string, unknown>, index: number): AttemptCardModel {
+  attemptModel(attempt: ExamAttempt, index: number): AttemptCardModel {
     const completed = attempt.status === COMPLETED;
     return {
-      key: `${textOf(attempt._id) || 'attempt'}-${index}`,
-      title: `${textOf(attempt.exam_name)} ${textOf(attempt.exam_category)} - ${textOf(attempt.exam_year)} - ${textOf(attempt.exam_language)}`,
+      key: `${attempt._id || 'attempt'}-${index}`,
+      title: `${attempt.exam_name} ${attempt.exam_category} - ${attempt.exam_year} - ${attempt.exam_language}`,
       score: `Your Score - ${textOf(attempt.obtained_marks)}/${textOf(attempt.total_marks)}`,
       date: `Date of Attempt - ${attemptDateText(attempt.attempt_date)}`,
       completed,

@@ -1,8 +1,7 @@
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
 import {
   finalSubmitQuestion,
   submitQuestion,
-  type ExamProgressBody,
   type FinalSubmitBody,
   type SubmitQuestionBody,
 } from '../../api/exam';
@@ -28,15 +27,15 @@ import {
   type QuestionElement,
   type SelectionEntry,
 } from '../../format/questions';
+import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
 import {
-  asRecord,
   ATTEMPTED_EXAMS,
   chosenTexts,
   choicesLine,
   LIMITED_TIME,
-  textOf,
-  type ExamTypeRecord,
+  NO_EXAM,
+  type ExamSitting,
 } from './examRecords';
 
 /** Both timers tick once a second. */
@@ -105,9 +104,11 @@ export interface GiveExamModel {
  * ticks: a tick that comes late (the thread was busy) or never (ticks were merged) would
  * otherwise be lost for good and the countdown would run behind the real time.
  */
-export class GiveExamController extends ScreenController<GiveExamState> {
+export class GiveExamController extends ScreenController<GiveExamState, 'GiveExam'> {
   private readonly resumed = this.params?.navigatedFrom === ATTEMPTED_EXAMS;
-  private readonly startQuestions = this.paramQuestions().map((q) => (this.resumed ? q : withoutAnswer(q)));
+  private readonly startQuestions = (this.params?.questions ?? []).map((q) =>
+    this.resumed ? q : withoutAnswer(q),
+  );
 
   state: GiveExamState = {
     questions: this.startQuestions,
@@ -126,17 +127,12 @@ export class GiveExamController extends ScreenController<GiveExamState> {
   /** The server has the attempt closed: replies to answers still under way no longer matter. */
   private finished = false;
 
-  get data(): ExamTypeRecord {
-    return asRecord(this.params?.data) as ExamTypeRecord;
+  get data(): ExamSitting['data'] {
+    return this.params?.data ?? NO_EXAM;
   }
 
   private get attemptId(): string {
-    return textOf(this.params?.attemptId);
-  }
-
-  private paramQuestions(): QuestionElement[] {
-    const list = this.params?.questions;
-    return Array.isArray(list) ? (list as QuestionElement[]) : [];
+    return this.params?.attemptId ?? '';
   }
 
   protected onCreate(): void {
@@ -174,14 +170,14 @@ export class GiveExamController extends ScreenController<GiveExamState> {
   }
 
   title(): string {
-    const data = this.data;
-    const name = textOf(data.exam_name);
-    if (this.resumed) {
-      const city = textOf(data.exam_city);
-      return `${name} ${choicesLine(textOf(data.exam_category), textOf(data.exam_year), textOf(data.exam_language), city)}`;
+    const sitting = this.params;
+    if (sitting?.navigatedFrom === ATTEMPTED_EXAMS) {
+      const { exam_name, exam_category, exam_year, exam_language, exam_city } = sitting.data;
+      return `${exam_name} ${choicesLine(exam_category, exam_year, exam_language, exam_city ?? '')}`;
     }
+    const data = sitting?.data ?? NO_EXAM;
     const { category, year, language, city } = chosenTexts(data);
-    return `${name} ${choicesLine(category, year, language, city)}`;
+    return `${data.exam_name} ${choicesLine(category, year, language, city)}`;
   }
 
   model(): GiveExamModel {
@@ -280,10 +276,10 @@ export class GiveExamController extends ScreenController<GiveExamState> {
     });
   }
 
-  private progressBody(): ExamProgressBody {
+  private progressBody() {
     const { questions } = this.state;
     return {
-      exam_id: textOf(this.data._id),
+      exam_id: this.data._id ?? '',
       attempt_id: this.attemptId,
       user_id: this.ctx.session.userData?.id ?? '',
       time_left: this.state.timeLeft,

@@ -1,9 +1,8 @@
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
 import { fetchSingleAttemptedExam, rateExam } from '../../api/exam';
 import { ScreenController } from '../../app/ScreenController';
 import type { QuestionElement } from '../../format/questions';
 import { serverMessageAlert } from '../../net/alerts';
-import { asRecord, asRecords, textOf } from './examRecords';
 
 /** The trophy area fades in this long after the screen opens, over as long again. */
 export const TROPHY_DELAY_MS = 500;
@@ -26,13 +25,8 @@ export interface ViewResultOfExamState {
   isNetConnected: boolean;
 }
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
 /** The server's score of one exam attempt, the rating of the paper and the way to its answers. */
-export class ViewResultOfExamController extends ScreenController<ViewResultOfExamState> {
+export class ViewResultOfExamController extends ScreenController<ViewResultOfExamState, 'ViewResultOfExam'> {
   state: ViewResultOfExamState = {
     exam_id: undefined,
     exam_name: '',
@@ -56,26 +50,25 @@ export class ViewResultOfExamController extends ScreenController<ViewResultOfExa
 
   fetchResults(): Promise<void> {
     return this.request(
-      this.ctx.api.post(fetchSingleAttemptedExam, { attempted_id: textOf(asRecord(this.params)._id) }),
+      this.ctx.api.post(fetchSingleAttemptedExam, { attempted_id: this.params?._id ?? '' }),
       (reply) => {
-        const [attempt] = Array.isArray(reply.data) ? asRecords(reply.data) : [];
+        const [attempt] = reply.data;
         if (!isSuccess(reply.status) || !attempt) {
           serverMessageAlert(this.ctx.dialogs, messageOf(reply), undefined, { cancelable: false });
           return;
         }
-        const examId = textOf(attempt.exam_id);
         this.setState({
-          exam_id: examId === '' ? undefined : examId,
-          exam_name: textOf(attempt.exam_name),
-          exam_category: textOf(attempt.exam_category),
-          exam_year: textOf(attempt.exam_year),
-          exam_language: textOf(attempt.exam_language),
-          questions: Array.isArray(attempt.questions) ? (attempt.questions as QuestionElement[]) : [],
-          obtained_marks: numberOf(attempt.obtained_marks),
-          total_marks: numberOf(attempt.total_marks),
-          total_questions: numberOf(attempt.total_questions),
-          questions_attempted: numberOf(attempt.questions_attempted),
-          user_rating: numberOf(attempt.exam_rating),
+          exam_id: attempt.exam_id || undefined,
+          exam_name: attempt.exam_name,
+          exam_category: attempt.exam_category,
+          exam_year: attempt.exam_year,
+          exam_language: attempt.exam_language,
+          questions: attempt.questions,
+          obtained_marks: attempt.obtained_marks,
+          total_marks: attempt.total_marks,
+          total_questions: attempt.total_questions,
+          questions_attempted: attempt.questions_attempted,
+          user_rating: attempt.exam_rating,
         });
       },
       () => undefined,

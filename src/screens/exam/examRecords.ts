@@ -1,4 +1,5 @@
 /** What the exam screens read of the server's exam records, and the rules they share. */
+import type { ExamAttempt, ExamName, LevelRecord } from '../../api/exam';
 import { secondsToMinutesText } from '../../format/duration';
 import { isNewRecord } from '../../format/flags';
 import {
@@ -8,9 +9,10 @@ import {
   optionText,
   type QuestionElement,
 } from '../../format/questions';
-import { asRecord, asRecords, LIMITED_TIME, textOf } from '../quiz/quizRecords';
+import { textOf } from '../../format/text';
+import { LIMITED_TIME } from '../quiz/quizRecords';
 
-export { asRecord, asRecords, LIMITED_TIME, textOf };
+export { LIMITED_TIME };
 
 export const EXAM_TYPE_TAB = 'Exam Type';
 export const ATTEMPTED_EXAMS_TAB = 'Attempted Exams';
@@ -21,33 +23,61 @@ export const ATTEMPTED_EXAMS = 'AttemptedExams';
 
 /**
  * An exam name as the server sends it, grown on the device as the user drills down: per level
- * the values shown on its buttons, a record per value (same positions) and the chosen position.
+ * the values shown on its buttons, a record per value (same positions) and the chosen position;
+ * then by the details with the paper's id, duration, kind and description, and the start time of
+ * the latest attempt.
  */
-export interface ExamTypeRecord {
-  exam_name?: unknown;
-  exam_name_count?: unknown;
-  isNew?: unknown;
-  option_type?: unknown;
+export type ExamTypeRecord = ExamName & {
   /** The card is expanded. */
   selected?: boolean;
-  exam_category?: unknown[];
-  categoryData?: Record<string, unknown>[];
+  exam_category?: string[];
+  categoryData?: LevelRecord[];
   examTypeSelectedIndex?: number;
-  year?: unknown[];
-  yearData?: Record<string, unknown>[];
+  year?: string[];
+  yearData?: LevelRecord[];
   yearSelectedIndex?: number;
-  language?: unknown[];
-  languageData?: Record<string, unknown>[];
+  language?: string[];
+  languageData?: LevelRecord[];
   languageSelectedIndex?: number;
-  city?: unknown[];
-  cityData?: Record<string, unknown>[];
+  city?: string[];
+  cityData?: LevelRecord[];
   citySelectedIndex?: number;
   /** The card's position in the catalogue, set when a city is chosen. */
   examIndex?: number;
   /** The catalogue's operation that drops the new tags of the branch just opened. */
   updateExamList?: (record: ExamTypeRecord) => void;
-  [key: string]: unknown;
-}
+  time?: string;
+  exam_type?: string;
+  description?: string;
+  attempt_date?: string;
+};
+
+/** What a screen opened without its exam shows: a nameless one, nothing chosen. */
+export const NO_EXAM: ExamTypeRecord = { exam_name: '' };
+
+/** An unfinished attempt as the exam screen goes on with it: its paper named by the values chosen. */
+export type ResumedExam = {
+  /** The time left, written as the details write a paper's duration. */
+  time: string;
+  _id: string | undefined;
+  option_type: unknown;
+  exam_type: unknown;
+  exam_name: string;
+  exam_category: string;
+  exam_year: string;
+  exam_language: string;
+  exam_city: string | undefined;
+};
+
+/** What `GiveExam` is opened with: a new attempt from the details, or one resumed from the list. */
+export type ExamSitting = {
+  questions: QuestionElement[];
+  qualification?: string;
+  attemptId: string;
+} & (
+  | { data: ExamTypeRecord; navigatedFrom?: undefined }
+  | { data: ResumedExam; navigatedFrom: typeof ATTEMPTED_EXAMS }
+);
 
 /** The drill-down levels beneath an exam name, top first. */
 export const LEVELS = [
@@ -60,13 +90,12 @@ export const LEVELS = [
 export type LevelIndex = 0 | 1 | 2 | 3;
 export type Level = (typeof LEVELS)[number];
 
-export function valuesOf(record: ExamTypeRecord, level: Level): unknown[] {
-  const values = record[level.values];
-  return Array.isArray(values) ? values : [];
+export function valuesOf(record: ExamTypeRecord, level: Level): string[] {
+  return record[level.values] ?? [];
 }
 
-export function recordsOf(record: ExamTypeRecord, level: Level): Record<string, unknown>[] {
-  return asRecords(record[level.records]);
+export function recordsOf(record: ExamTypeRecord, level: Level): LevelRecord[] {
+  return record[level.records] ?? [];
 }
 
 export function chosenIndex(record: ExamTypeRecord, level: Level): number | undefined {
@@ -74,8 +103,8 @@ export function chosenIndex(record: ExamTypeRecord, level: Level): number | unde
   return typeof index === 'number' && index >= 0 ? index : undefined;
 }
 
-/** The chosen value of a level as it came from the server, or undefined when none is chosen. */
-export function chosenValue(record: ExamTypeRecord, level: Level): unknown {
+/** The chosen value of a level, or undefined when none is chosen. */
+export function chosenValue(record: ExamTypeRecord, level: Level): string | undefined {
   const index = chosenIndex(record, level);
   return index === undefined ? undefined : valuesOf(record, level)[index];
 }
@@ -89,7 +118,7 @@ export function clearChoicesFrom(record: ExamTypeRecord, from: LevelIndex): Exam
 
 /** The four chosen values as texts; the city only when `city` has an entry at its position. */
 export function chosenTexts(record: ExamTypeRecord) {
-  const [category, year, language, city] = LEVELS.map((level) => textOf(chosenValue(record, level)));
+  const [category, year, language, city] = LEVELS.map((level) => chosenValue(record, level) ?? '');
   const cityIndex = chosenIndex(record, LEVELS[3]);
   const hasCity = cityIndex !== undefined && cityIndex < valuesOf(record, LEVELS[3]).length;
   return { category: category!, year: year!, language: language!, city: hasCity ? city! : undefined };
@@ -140,12 +169,11 @@ export function attemptDateText(value: unknown): string {
 }
 
 /** What `GiveExam` is opened with to go on with an unfinished attempt. */
-export function resumeRecord(attempt: Record<string, unknown>): Record<string, unknown> {
-  const timeLeft = typeof attempt.time_left === 'number' ? attempt.time_left : Number(attempt.time_left);
+export function resumeRecord(attempt: ExamAttempt): ExamSitting {
   return {
-    questions: Array.isArray(attempt.questions) ? attempt.questions : [],
+    questions: attempt.questions ?? [],
     data: {
-      time: secondsToMinutesText(Number.isFinite(timeLeft) ? timeLeft : 0),
+      time: secondsToMinutesText(attempt.time_left ?? 0),
       _id: attempt.exam_id,
       option_type: attempt.option_type,
       exam_type: attempt.exam_type,
