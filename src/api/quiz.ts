@@ -1,72 +1,179 @@
+import * as v from './valibot';
+
 import type { QuestionElement } from '../format/questions';
-import { envelope, get, post } from './endpoint';
-import * as s from './schema';
+import { envelope, get, nothing, post } from './contract';
+import { carriedOnSuccess, list, maybeText, numeric, passed, record } from './pieces';
 
-/** A quiz as the server sends it; it is passed from screen to screen whole. */
-export type QuizRecord = Record<string, unknown>;
+/**
+ * A quiz as the server sends it; it is passed from screen to screen whole. The texts the screens
+ * show or send back are read as texts (absent when they are not); the kinds (`quiz_type`,
+ * `attempts`, `option_type`, `result_type`, `editable`) are compared as they came, and
+ * `option_type` and `attempts` are sent back so.
+ */
+export const quizRecord = record({
+  _id: maybeText(),
+  quiz_title: maybeText(),
+  quiz_subtitles: maybeText(),
+  quiz_description: maybeText(),
+  image_link: maybeText(),
+  image_name: maybeText(),
+  /** "30 Min": the number of minutes and the unit. */
+  time: maybeText(),
+  /** The start of the attempt, once one is made or listed. */
+  attempt_date: maybeText(),
+  quiz_type: passed(),
+  /** The closing date-time, absent or null when the quiz does not close. */
+  date: passed(),
+  attempts: passed(),
+  option_type: passed(),
+  result_type: passed(),
+  editable: passed(),
+  isNew: passed(),
+});
 
-// The payloads are nested lists whose depth the screens check themselves (a missing level on
-// success is a reply they cannot use), so they are read as they come.
-const payload = s.optional(s.unknown());
+export type QuizRecord = v.InferOutput<typeof quizRecord>;
 
-/** `{ from: "mobile", user_id }`; `data[0]` is the list of quizzes. */
-export const fetchQuizManagement = post('fetch_quiz_management', envelope({ data: payload }));
+/**
+ * A question as the quiz screen plays it; its own keys pass through, and the screen reads its
+ * options as loosely as the exams do.
+ */
+const questionElement = v.custom<QuestionElement>(
+  (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+  'a question element',
+);
 
-/** `{ user_id }`; `data` lists the user's attempts, each with `attempt_date` and `quiz_management`. */
-export const fetchUserQuizDetails = post('fetch_user_quiz_details', envelope({ data: payload }));
+/**
+ * A request field the server keeps for statistics or does not act on: of the wrong kind it reads
+ * as absent, never a reason to refuse a request or lose an attempt.
+ */
+const tolerated = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 
-/** `{ _id, app_name: "Tavisk", from: "mobile" }`; the questions are at `data[0].user[0].questions`. */
-export const fetchSingleQuizManagement = post('fetch_single_quiz_management', envelope({ data: payload }));
+/** A score figure: a number or its text; anything else reads as absent. */
+const figure = () => v.fallback(v.optional(numeric()), undefined);
+
+/** `data[0]` is the list of quizzes. */
+export const fetchQuizManagement = post(
+  'fetch_quiz_management',
+  v.object({ from: tolerated(v.string()), user_id: v.string() }),
+  envelope({ data: list(v.array(quizRecord)) }),
+);
+
+export const attemptRecord = record({
+  attempt_date: maybeText(),
+  /** Its first element is the attempt's quiz. */
+  quiz_management: list(quizRecord),
+});
+
+export type AttemptRecord = v.InferOutput<typeof attemptRecord>;
+
+/** `data` lists the user's attempts, newest first. */
+export const fetchUserQuizDetails = post(
+  'fetch_user_quiz_details',
+  v.object({ user_id: v.string() }),
+  envelope({ data: list(attemptRecord) }),
+);
+
+/** The questions are at `data[0].user[0].questions`. */
+export const fetchSingleQuizManagement = post(
+  'fetch_single_quiz_management',
+  v.object({ _id: v.string(), app_name: tolerated(v.string()), from: tolerated(v.string()) }),
+  envelope({
+    data: list(record({ user: v.looseTuple([record({ questions: v.array(questionElement) })]) })),
+  }),
+);
 
 /** The qualification titles (`quali_title`) of the picker. */
-export const fetchQualification = get('fetch_qualification', envelope({ data: payload }));
+export const fetchQualification = get(
+  'fetch_qualification',
+  nothing(),
+  envelope({ data: list(record({ quali_title: maybeText() })) }),
+);
 
-/** `{ user_id, quiz_id }`; `allowed_status` true lets the user attempt the quiz. */
+/** `allowed_status` true (or 1) lets the user attempt the quiz. */
 export const checkQuizAttemptedStatus = post(
   'check_quiz_attempted_status',
-  envelope({ allowed_status: payload }),
+  v.object({ user_id: v.string(), quiz_id: v.string() }),
+  envelope({ allowed_status: passed() }),
 );
-
-export interface StartQuizBody {
-  user_id: string;
-  quiz_id: string;
-  /** The start time; it names the attempt from here on. */
-  attempt_date: string;
-  name: string;
-  /** Left out when the user picked none. */
-  qualification?: string;
-  time_required: '00:00 Mins';
-  time_required_inseconds: 0;
-}
 
 /** Records the start of a single-attempt quiz. */
-export const startQuizCustomer = post('start_quiz_customer', envelope({}));
-
-export interface QuizResultBody {
-  questions: QuestionElement[];
-  quiz_id: string;
-  user_id: string;
-  name: string;
-  qualification?: string;
-  /** The elapsed time as duration text ("1:5 Mins"). */
-  time_required: string;
-  time_required_inseconds: number;
-  questions_attempted: number;
-  total_questions: number;
-  attempt_date: string;
-  option_type: unknown;
-  /** The quiz's `attempts` ("One" or another value), not its `quiz_type`. */
-  quiz_type: unknown;
-}
-
-/** The whole attempt; the server scores it. */
-export const addQuizCustomerResult = post('add_quiz_customer_result', envelope({}));
-
-/** `{ user_id, quiz_id, attempt_date }`; the evaluation is at `data[0].user[0]`. */
-export const fetchMobileResultEvaluation = post(
-  'fetch_mobile_result_evaluation',
-  envelope({ data: payload }),
+export const startQuizCustomer = post(
+  'start_quiz_customer',
+  v.object({
+    user_id: v.string(),
+    quiz_id: v.string(),
+    /** The start time; it names the attempt from here on. */
+    attempt_date: v.string(),
+    name: tolerated(v.string()),
+    /** Left out when the user picked none. */
+    qualification: tolerated(v.string()),
+    time_required: tolerated(v.literal('00:00 Mins')),
+    time_required_inseconds: tolerated(v.literal(0)),
+  }),
+  envelope({}),
 );
 
-/** `{ quiz_id }`; `data` lists the winners in rank order. */
-export const fetchQuizWinners = post('fetch_quiz_winners', envelope({ data: payload }));
+export type StartQuizBody = v.InferInput<typeof startQuizCustomer.request>;
+
+/** The whole attempt; the server scores it. */
+export const addQuizCustomerResult = post(
+  'add_quiz_customer_result',
+  v.object({
+    /** The questions as served, with the choices stored on them; the server reads what it can. */
+    questions: tolerated(v.array(v.unknown())),
+    quiz_id: v.string(),
+    user_id: v.string(),
+    name: tolerated(v.string()),
+    qualification: tolerated(v.string()),
+    /** The elapsed time as duration text ("1:5 Mins"). */
+    time_required: tolerated(v.string()),
+    time_required_inseconds: tolerated(v.number()),
+    questions_attempted: tolerated(v.number()),
+    total_questions: tolerated(v.number()),
+    attempt_date: v.string(),
+    option_type: passed(),
+    /** The quiz's `attempts` ("One" or another value), not its `quiz_type`. */
+    quiz_type: passed(),
+  }),
+  envelope({}),
+);
+
+export type QuizResultBody = v.InferInput<typeof addQuizCustomerResult.request>;
+
+export const evaluationRecord = record({
+  result_statement: maybeText(),
+  correct_answer: figure(),
+  total_marks: figure(),
+  total_quiz_questions: figure(),
+});
+
+/** The evaluation is at `data[0].user[0]`; a refusal means the result is not out yet. */
+export const fetchMobileResultEvaluation = post(
+  'fetch_mobile_result_evaluation',
+  v.object({ user_id: v.string(), quiz_id: v.string(), attempt_date: v.string() }),
+  carriedOnSuccess(
+    envelope({ data: v.nullish(v.looseTuple([record({ user: v.looseTuple([evaluationRecord]) })])) }),
+    'data',
+  ),
+);
+
+export const winnerRecord = record({
+  _id: maybeText(),
+  rank: maybeText(),
+  user_image: maybeText(),
+  name: maybeText(),
+  email: maybeText(),
+  city: maybeText(),
+  state: maybeText(),
+  correct_answer: maybeText(),
+  total_quiz_questions: maybeText(),
+});
+
+export type WinnerRecord = v.InferOutput<typeof winnerRecord>;
+
+/** `data` lists the winners in rank order. */
+export const fetchQuizWinners = post(
+  'fetch_quiz_winners',
+  v.object({ quiz_id: v.string() }),
+  envelope({ data: list(winnerRecord) }),
+);

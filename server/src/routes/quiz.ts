@@ -1,6 +1,19 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import {
+  addQuizCustomerResult,
+  checkQuizAttemptedStatus,
+  fetchMobileResultEvaluation,
+  fetchQualification,
+  fetchQuizManagement,
+  fetchQuizWinners,
+  fetchSingleQuizManagement,
+  fetchUserQuizDetails,
+  startQuizCustomer,
+} from '../../../src/api/quiz';
 import { bearerToken, liveSessionUser, sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
+import { recordId } from '../contract/fields';
+import { serve } from '../contract/serve';
 import type { Db } from '../db';
 import { newRecordId } from '../db/ids';
 import { readItemIds } from '../db/notifications';
@@ -63,7 +76,6 @@ export const QUIZ_TEXTS = {
   noWinners: 'This quiz has no winners list: its result depends on your own score.',
 } as const;
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
 // The app writes start times as ISO 8601 UTC with milliseconds; a copy without them names the same instant.
 const ISO_UTC = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}(\.\d{1,3})?Z$/;
 /** Answers handed in this long after a timed quiz closed still count: they were on their way. */
@@ -71,26 +83,19 @@ const LATE_GRACE_MS = 2 * 60 * 1000;
 const WINNER_COUNT = 3;
 const RANKS = ['First Rank', 'Second Rank', 'Third Rank'];
 
-type Body = Record<string, unknown>;
+/** A request that names no quiz, or no start time, is refused with the route's own text. */
+const QUIZ_REFUSALS = { _id: QUIZ_TEXTS.quizMissing, quiz_id: QUIZ_TEXTS.quizMissing };
+const ATTEMPT_REFUSALS = { ...QUIZ_REFUSALS, attempt_date: QUIZ_TEXTS.badAttemptDate };
 
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body;
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
-
-function namedQuiz(db: Db, body: Body, key: string): QuizRow {
-  const id = body[key];
-  if (typeof id !== 'string' || !RECORD_ID.test(id)) throw new RefusalError(QUIZ_TEXTS.quizMissing, 400);
-  const quiz = findQuiz(db, id.toLowerCase());
+function namedQuiz(db: Db, id: string): QuizRow {
+  const quiz = findQuiz(db, recordId(id, QUIZ_TEXTS.quizMissing));
   if (!quiz) throw new RefusalError(QUIZ_TEXTS.quizGone, 404);
   return quiz;
 }
 
 /** The attempt's key in one spelling, so a lookup finds what a start stored. */
-function attemptDate(body: Body): string {
-  const value = body.attempt_date;
-  if (typeof value !== 'string' || !ISO_UTC.test(value))
-    throw new RefusalError(QUIZ_TEXTS.badAttemptDate, 400);
+function attemptDate(value: string): string {
+  if (!ISO_UTC.test(value)) throw new RefusalError(QUIZ_TEXTS.badAttemptDate, 400);
   const at = new Date(value);
   // Dates roll over (30 February reads as 2 March): only a date that comes back as written is real.
   const written = value.replace(
@@ -104,9 +109,8 @@ function attemptDate(body: Body): string {
 }
 
 /** The qualification is for the publisher's statistics: an odd one is cut down, never a reason to lose an attempt. */
-function qualificationOf(body: Body): string | null {
-  const value = body.qualification;
-  if (typeof value !== 'string') return null;
+function qualificationOf(value: string | undefined): string | null {
+  if (value === undefined) return null;
   return value.trim().slice(0, 100).trim() || null;
 }
 
@@ -180,12 +184,12 @@ export default async function quizRoutes(app: FastifyInstance) {
     return rows.map((row) => quizRecord(settings, row, read));
   };
 
-  app.post('/fetch_quiz_management', userScoped, async (request) =>
+  serve(app, fetchQuizManagement, userScoped, async (_input, request) =>
     // One list, wrapped in another: the app takes the first element.
     ok([quizList(sessionUser(request).id, allQuizzes(db))]),
   );
 
-  app.post('/fetch_user_quiz_details', userScoped, async (request) => {
+  serve(app, fetchUserQuizDetails, userScoped, async (_input, request) => {
     const user = sessionUser(request);
     const read = readItemIds(db, user.id, 'quiz');
     const quizzes = new Map(allQuizzes(db).map((row) => [row.id, quizRecord(settings, row, read)]));
@@ -208,8 +212,8 @@ export default async function quizRoutes(app: FastifyInstance) {
 
   // Open to all, as the quiz's description is; under a session the fetch is also when that user's
   // attempt can have begun at the earliest, should its answers come without a recorded start.
-  app.post('/fetch_single_quiz_management', async (request) => {
-    const quiz = namedQuiz(db, bodyOf(request), '_id');
+  serve(app, fetchSingleQuizManagement, { refusals: QUIZ_REFUSALS }, async (input, request) => {
+    const quiz = namedQuiz(db, input._id);
     const token = bearerToken(request.headers.authorization);
     const viewer = token ? liveSessionUser(db, token) : undefined;
     if (viewer) recordQuizView(db, viewer.id, quiz.id, now(settings));
@@ -219,24 +223,23 @@ export default async function quizRoutes(app: FastifyInstance) {
     return ok([{ user: [{ ...withoutUser, questions: quizQuestions(db, quiz.id).map(questionRecord) }] }]);
   });
 
-  app.get('/fetch_qualification', async () =>
+  serve(app, fetchQualification, {}, async () =>
     ok(qualifications(db).map((row) => ({ _id: row.id, quali_title: row.quali_title }))),
   );
 
-  app.post('/check_quiz_attempted_status', userScoped, async (request) => {
+  serve(app, checkQuizAttemptedStatus, { ...userScoped, refusals: QUIZ_REFUSALS }, async (input, request) => {
     const user = sessionUser(request);
-    const quiz = namedQuiz(db, bodyOf(request), 'quiz_id');
+    const quiz = namedQuiz(db, input.quiz_id);
     const refusal = startRefusal(db, user, quiz, now(settings));
     if (refusal) return { ...refuse(refusal), allowed_status: false };
     return { ...ok(null, QUIZ_TEXTS.allowed), allowed_status: true };
   });
 
-  app.post('/start_quiz_customer', userScoped, async (request) => {
+  serve(app, startQuizCustomer, { ...userScoped, refusals: ATTEMPT_REFUSALS }, async (input, request) => {
     const user = sessionUser(request);
-    const body = bodyOf(request);
-    const quiz = namedQuiz(db, body, 'quiz_id');
-    const key = attemptDate(body);
-    const qualification = qualificationOf(body);
+    const quiz = namedQuiz(db, input.quiz_id);
+    const key = attemptDate(input.attempt_date);
+    const qualification = qualificationOf(input.qualification);
     const at = now(settings);
     // A start sent twice (a reply lost on the way) is the same start.
     if (findAttempt(db, user.id, quiz.id, key)) return ok({ attempt_date: key }, QUIZ_TEXTS.started);
@@ -254,12 +257,11 @@ export default async function quizRoutes(app: FastifyInstance) {
     return ok({ attempt_date: key }, QUIZ_TEXTS.started);
   });
 
-  app.post('/add_quiz_customer_result', userScoped, async (request) => {
+  serve(app, addQuizCustomerResult, { ...userScoped, refusals: ATTEMPT_REFUSALS }, async (input, request) => {
     const user = sessionUser(request);
-    const body = bodyOf(request);
-    const quiz = namedQuiz(db, body, 'quiz_id');
-    const key = attemptDate(body);
-    const qualification = qualificationOf(body);
+    const quiz = namedQuiz(db, input.quiz_id);
+    const key = attemptDate(input.attempt_date);
+    const qualification = qualificationOf(input.qualification);
     const at = now(settings);
 
     const started = findAttempt(db, user.id, quiz.id, key);
@@ -270,7 +272,7 @@ export default async function quizRoutes(app: FastifyInstance) {
     if (clockStart === undefined) return refuse(QUIZ_TEXTS.notStarted);
 
     const questions = quizQuestions(db, quiz.id);
-    const answers = readAnswers(body.questions, questions);
+    const answers = readAnswers(input.questions, questions);
     const score: Score = scoreAttempt(quiz.option_type, questions, answers);
     const attempt: QuizAttemptRow = started ?? {
       id: newRecordId(),
@@ -289,7 +291,7 @@ export default async function quizRoutes(app: FastifyInstance) {
         time_required_inseconds: timeTaken(
           clockStart,
           started !== undefined,
-          body.time_required_inseconds,
+          input.time_required_inseconds,
           quiz,
           at,
         ),
@@ -301,27 +303,31 @@ export default async function quizRoutes(app: FastifyInstance) {
     return ok(null, QUIZ_TEXTS.submitted);
   });
 
-  app.post('/fetch_mobile_result_evaluation', userScoped, async (request) => {
-    const user = sessionUser(request);
-    const body = bodyOf(request);
-    const quiz = namedQuiz(db, body, 'quiz_id');
-    const attempt = findAttempt(db, user.id, quiz.id, attemptDate(body));
-    const result = attempt && resultOf(db, attempt.id);
-    if (!attempt || !result) return refuse(QUIZ_TEXTS.noResult);
-    const evaluation = {
-      _id: attempt.id,
-      quiz_id: quiz.id,
-      attempt_date: attempt.attempt_date,
-      submitted_at: result.submitted_at,
-      ...scoreFigures(result),
-      result_statement: resultStatement(evaluationStatements(db, quiz.id), result),
-    };
-    return ok([{ user: [evaluation] }]);
-  });
+  serve(
+    app,
+    fetchMobileResultEvaluation,
+    { ...userScoped, refusals: ATTEMPT_REFUSALS },
+    async (input, request) => {
+      const user = sessionUser(request);
+      const quiz = namedQuiz(db, input.quiz_id);
+      const attempt = findAttempt(db, user.id, quiz.id, attemptDate(input.attempt_date));
+      const result = attempt && resultOf(db, attempt.id);
+      if (!attempt || !result) return refuse(QUIZ_TEXTS.noResult);
+      const evaluation = {
+        _id: attempt.id,
+        quiz_id: quiz.id,
+        attempt_date: attempt.attempt_date,
+        submitted_at: result.submitted_at,
+        ...scoreFigures(result),
+        result_statement: resultStatement(evaluationStatements(db, quiz.id), result),
+      };
+      return ok([{ user: [evaluation] }]);
+    },
+  );
 
   // Names and places of other users: for signed-in users only, though no user_id is sent.
-  app.post('/fetch_quiz_winners', userScoped, async (request) => {
-    const quiz = namedQuiz(db, bodyOf(request), 'quiz_id');
+  serve(app, fetchQuizWinners, { ...userScoped, refusals: QUIZ_REFUSALS }, async (input) => {
+    const quiz = namedQuiz(db, input.quiz_id);
     if (quiz.result_type === CONDITION_BASED) return refuse(QUIZ_TEXTS.noWinners);
     if (quiz.date !== null && now(settings).getTime() <= Date.parse(quiz.date)) {
       return refuse(QUIZ_TEXTS.winnersLater);
@@ -357,14 +363,13 @@ export default async function quizRoutes(app: FastifyInstance) {
 function timeTaken(
   since: string,
   recordedStart: boolean,
-  reported: unknown,
+  reported: number | undefined,
   quiz: QuizRow,
   at: Date,
 ): number {
   const measured = Math.max(0, Math.round((at.getTime() - Date.parse(since)) / 1000));
   if (recordedStart) return measured;
-  const seconds =
-    typeof reported === 'number' && Number.isFinite(reported) ? Math.max(0, Math.round(reported)) : 0;
+  const seconds = reported !== undefined && Number.isFinite(reported) ? Math.max(0, Math.round(reported)) : 0;
   const limit = quizSeconds(quiz);
   // The countdown posts one tick after it reaches nought.
   return Math.max(measured, limit > 0 ? Math.min(seconds, limit + 1) : seconds);

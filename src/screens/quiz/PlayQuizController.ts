@@ -1,5 +1,5 @@
-import { messageOf } from '../../api/endpoint';
-import { addQuizCustomerResult, type QuizRecord, type QuizResultBody } from '../../api/quiz';
+import { messageOf } from '../../api/contract';
+import { addQuizCustomerResult, type QuizResultBody } from '../../api/quiz';
 import { ScreenController } from '../../app/ScreenController';
 import { minutesTextToSeconds, secondsToHms } from '../../format/duration';
 import {
@@ -22,7 +22,9 @@ import {
   type SelectionEntry,
 } from '../../format/questions';
 import { serverMessageAlert } from '../../net/alerts';
-import { asRecord, LIMITED_TIME, SINGLE_ATTEMPT, textOf } from './quizRecords';
+import { textOf } from '../../format/text';
+import { LIMITED_TIME, SINGLE_ATTEMPT } from './quizRecords';
+import type { AttemptedQuiz } from './routeParams';
 
 export const EXIT_ONCE_ONLY =
   'You cannot attempt this quiz again. Are you sure, you want to exit?\n' +
@@ -82,7 +84,7 @@ export interface PlayQuizModel {
  * ticks: a tick that comes late (the thread was busy) or never (ticks were merged) would
  * otherwise be lost for good and the countdown would run behind the real time.
  */
-export class PlayQuizController extends ScreenController<PlayQuizState> {
+export class PlayQuizController extends ScreenController<PlayQuizState, 'PlayQuiz'> {
   state: PlayQuizState = {
     questions: this.paramQuestions().map(withoutAnswer),
     currentQuestionIndex: 0,
@@ -105,13 +107,12 @@ export class PlayQuizController extends ScreenController<PlayQuizState> {
   /** Set once the server has stored the attempt: it is never sent twice. */
   private stored = false;
 
-  get quiz(): QuizRecord {
-    return asRecord(this.params?.data);
+  get quiz(): AttemptedQuiz {
+    return this.params?.data ?? {};
   }
 
   private paramQuestions(): QuestionElement[] {
-    const list = this.params?.questions;
-    return Array.isArray(list) ? (list as QuestionElement[]) : [];
+    return this.params?.questions ?? [];
   }
 
   protected onCreate(): void {
@@ -149,7 +150,7 @@ export class PlayQuizController extends ScreenController<PlayQuizState> {
     const question = questions[currentQuestionIndex];
     const chosen = new Set(selectedAnswerIndex.map((e) => e.index));
     return {
-      title: textOf(this.quiz.quiz_title),
+      title: this.quiz.quiz_title ?? '',
       timeText: this.quiz.quiz_type === LIMITED_TIME ? secondsToHms(this.state.timeLeft) : null,
       position: questionPosition(currentQuestionIndex, questions.length),
       questionText: textOf(question?.questions?.question_data),
@@ -229,7 +230,7 @@ export class PlayQuizController extends ScreenController<PlayQuizState> {
     const qualification = this.params?.qualification;
     const body: QuizResultBody = {
       questions,
-      quiz_id: textOf(quiz._id),
+      quiz_id: quiz._id ?? '',
       user_id: user?.id ?? '',
       name: textOf(user?.name),
       ...(typeof qualification === 'string' ? { qualification } : {}),
@@ -237,7 +238,7 @@ export class PlayQuizController extends ScreenController<PlayQuizState> {
       time_required_inseconds: this.timeRequired,
       questions_attempted: attemptedCount(questions),
       total_questions: questions.length,
-      attempt_date: textOf(quiz.attempt_date),
+      attempt_date: quiz.attempt_date ?? '',
       option_type: quiz.option_type,
       quiz_type: quiz.attempts,
     };

@@ -1,9 +1,15 @@
-import { isSuccess } from '../../api/endpoint';
-import { fetchQuizManagement, fetchUserQuizDetails, type QuizRecord } from '../../api/quiz';
+import { isSuccess } from '../../api/contract';
+import {
+  fetchQuizManagement,
+  fetchUserQuizDetails,
+  type AttemptRecord,
+  type QuizRecord,
+} from '../../api/quiz';
 import { READ_CALLS } from '../../api/read';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
-import { asRecords, quizDuration, quizPicture, textOf, type QuizDuration } from './quizRecords';
+import { quizDuration, quizPicture, type QuizDuration } from './quizRecords';
+import type { AttemptedQuiz } from './routeParams';
 
 export const NEW_QUIZES = 'New Quizes';
 export const ATTEMPTED_QUIZES = 'Attempted Quizes';
@@ -19,7 +25,7 @@ export interface PopularQuizState {
   selectedTab: QuizTab;
   allQuizes: QuizRecord[];
   /** The user's attempts, each as its quiz record with the attempt's `attempt_date`. */
-  attemptedQuizes: QuizRecord[];
+  attemptedQuizes: AttemptedQuiz[];
   shimmerVisible: boolean;
   refreshing: boolean;
   /** No request raises it; every completion clears it. */
@@ -43,13 +49,13 @@ const CLEAR = { progressVisible: false, shimmerVisible: false, refreshing: false
 const EMPTIED: Partial<PopularQuizState> = { allQuizes: [], attemptedQuizes: [], ...CLEAR };
 
 /** An attempt as a quiz record: its quiz, stamped with when the attempt started. */
-function attemptAsQuiz(attempt: Record<string, unknown>): QuizRecord | undefined {
-  const [quiz] = asRecords(attempt.quiz_management);
-  return quiz && { ...quiz, attempt_date: attempt.attempt_date };
+function attemptAsQuiz(attempt: AttemptRecord): AttemptedQuiz[] {
+  const [quiz] = attempt.quiz_management;
+  return quiz ? [{ ...quiz, attempt_date: attempt.attempt_date }] : [];
 }
 
 /** The quiz catalogue: quizzes to take, and the user's attempts with their results. */
-export class PopularQuizController extends ScreenController<PopularQuizState> {
+export class PopularQuizController extends ScreenController<PopularQuizState, 'PopularQuiz'> {
   state: PopularQuizState = {
     selectedTab: NEW_QUIZES,
     allQuizes: [],
@@ -84,13 +90,9 @@ export class PopularQuizController extends ScreenController<PopularQuizState> {
     return this.request(
       this.ctx.api.post(fetchQuizManagement, { from: 'mobile', user_id: this.userId }),
       (reply) => {
-        const data = reply.data;
-        if (!isSuccess(reply.status) || !Array.isArray(data) || data.length === 0) {
-          this.replaceLists(EMPTIED);
-          return;
-        }
-        if (!Array.isArray(data[0])) throw new Error('quiz list missing');
-        this.replaceLists({ allQuizes: asRecords(data[0]), ...CLEAR });
+        const [quizzes] = reply.data;
+        if (!isSuccess(reply.status) || !quizzes) this.replaceLists(EMPTIED);
+        else this.replaceLists({ allQuizes: quizzes, ...CLEAR });
       },
       CLEAR,
     );
@@ -101,16 +103,12 @@ export class PopularQuizController extends ScreenController<PopularQuizState> {
     return this.request(
       this.ctx.api.post(fetchUserQuizDetails, { user_id: this.userId }),
       (reply) => {
-        const data = reply.data;
-        if (!isSuccess(reply.status) || !Array.isArray(data) || data.length === 0) {
+        if (!isSuccess(reply.status) || reply.data.length === 0) {
           this.replaceLists(EMPTIED);
           return;
         }
         // An attempt whose quiz the server no longer sends cannot be shown or opened.
-        const attempts = asRecords(data)
-          .map(attemptAsQuiz)
-          .filter((q): q is QuizRecord => q !== undefined);
-        this.setState({ attemptedQuizes: attempts, ...CLEAR });
+        this.setState({ attemptedQuizes: reply.data.flatMap(attemptAsQuiz), ...CLEAR });
       },
       CLEAR,
     );
@@ -135,12 +133,11 @@ export class PopularQuizController extends ScreenController<PopularQuizState> {
   }
 
   renderQuizItem(quiz: QuizRecord, index: number): QuizRowModel {
-    const id = textOf(quiz._id);
     return {
       // One quiz can be attempted several times: the attempt's time tells the rows apart.
-      key: `${id || 'quiz'}-${textOf(quiz.attempt_date)}-${index}`,
-      title: textOf(quiz.quiz_title),
-      subtitle: textOf(quiz.quiz_subtitles),
+      key: `${quiz._id || 'quiz'}-${quiz.attempt_date ?? ''}-${index}`,
+      title: quiz.quiz_title ?? '',
+      subtitle: quiz.quiz_subtitles ?? '',
       pictureUri: quizPicture(quiz),
       duration: quizDuration(quiz),
       isNew: isNewRecord(quiz.isNew),
@@ -157,7 +154,7 @@ export class PopularQuizController extends ScreenController<PopularQuizState> {
   startQuiz(index: number): void {
     const quiz = this.state.allQuizes[index];
     if (!quiz) return;
-    if (isNewRecord(quiz.isNew)) void this.readQuizNotification(textOf(quiz._id), index);
+    if (isNewRecord(quiz.isNew)) void this.readQuizNotification(quiz._id ?? '', index);
     this.ctx.nav.navigate('QuizDetails', quiz);
   }
 
@@ -172,7 +169,7 @@ export class PopularQuizController extends ScreenController<PopularQuizState> {
     const result = await this.ctx.api.post(endpoint, { user_id: this.userId, [idKey]: quizId });
     if (!result.ok || !result.reply.status) return;
     const list = this.state.allQuizes;
-    if (generation !== this.listGeneration || textOf(list[index]?._id) !== quizId) return;
+    if (generation !== this.listGeneration || (list[index]?._id ?? '') !== quizId) return;
     this.setState({ allQuizes: list.map((q, i) => (i === index ? { ...q, isNew: false } : q)) });
   }
 

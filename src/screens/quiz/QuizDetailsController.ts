@@ -1,4 +1,4 @@
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
 import {
   checkQuizAttemptedStatus,
   fetchQualification,
@@ -9,17 +9,9 @@ import {
 } from '../../api/quiz';
 import { ScreenController } from '../../app/ScreenController';
 import type { QuestionElement } from '../../format/questions';
+import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
-import {
-  asRecord,
-  asRecords,
-  detailsDuration,
-  isQuizOpen,
-  quizPicture,
-  SINGLE_ATTEMPT,
-  textOf,
-  type QuizDuration,
-} from './quizRecords';
+import { detailsDuration, isQuizOpen, quizPicture, SINGLE_ATTEMPT, type QuizDuration } from './quizRecords';
 
 export const OTHER = 'Other';
 
@@ -64,7 +56,7 @@ export interface QuizDetailsModel {
 }
 
 /** One quiz: its description, the start form, the subscription gate and the start itself. */
-export class QuizDetailsController extends ScreenController<QuizDetailsState> {
+export class QuizDetailsController extends ScreenController<QuizDetailsState, 'QuizDetails'> {
   state: QuizDetailsState = {
     questions: [],
     qualifications: [OTHER],
@@ -82,7 +74,7 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState> {
   private removePromptBackHandler: (() => void) | undefined;
 
   get quiz(): QuizRecord {
-    return asRecord(this.params);
+    return this.params ?? {};
   }
 
   private get userId(): string {
@@ -96,21 +88,16 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState> {
 
   async fetchSingleQuizDetails(): Promise<void> {
     this.setState({ progressVisible: true });
-    let answered = false;
-    await this.request(
+    const answered = await this.request(
       this.ctx.api.post(fetchSingleQuizManagement, {
-        _id: textOf(this.quiz._id),
+        _id: this.quiz._id ?? '',
         app_name: 'Tavisk',
         from: 'mobile',
       }),
       (reply) => {
-        const data = reply.data;
-        if (isSuccess(reply.status) && Array.isArray(data) && data.length > 0) {
-          const [user] = asRecords(asRecord(data[0]).user);
-          if (!user || !Array.isArray(user.questions)) throw new Error('questions missing');
-          this.setState({ questions: user.questions as QuestionElement[] });
-        }
-        answered = true;
+        const [quiz] = reply.data;
+        if (isSuccess(reply.status) && quiz) this.setState({ questions: quiz.user[0].questions });
+        return true;
       },
       { progressVisible: false },
     );
@@ -122,9 +109,7 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState> {
       this.ctx.api.get(fetchQualification),
       (reply) => {
         const titles = isSuccess(reply.status)
-          ? asRecords(reply.data)
-              .map((q) => textOf(q.quali_title))
-              .filter((t) => t !== '')
+          ? reply.data.flatMap((q) => (q.quali_title ? [q.quali_title] : []))
           : [];
         if (titles.length === 0) {
           this.setState({ progressVisible: false });
@@ -144,10 +129,10 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState> {
     const quiz = this.quiz;
     const open = isQuizOpen(quiz, this.ctx.platform.clock.now());
     return {
-      title: textOf(quiz.quiz_title),
-      subtitle: textOf(quiz.quiz_subtitles),
+      title: quiz.quiz_title ?? '',
+      subtitle: quiz.quiz_subtitles ?? '',
       pictureUri: quizPicture(quiz),
-      description: textOf(quiz.quiz_description),
+      description: quiz.quiz_description ?? '',
       duration: detailsDuration(quiz),
       buttonCaption: this.state.readMore ? TEXTS.readMore : open ? TEXTS.startNow : TEXTS.ended,
     };
@@ -201,7 +186,7 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState> {
   checkQuizAttemptedStatus(): Promise<void> {
     this.setState({ progressVisible: true });
     return this.request(
-      this.ctx.api.post(checkQuizAttemptedStatus, { user_id: this.userId, quiz_id: textOf(this.quiz._id) }),
+      this.ctx.api.post(checkQuizAttemptedStatus, { user_id: this.userId, quiz_id: this.quiz._id ?? '' }),
       (reply) => {
         const allowed = reply.allowed_status === true || reply.allowed_status === 1;
         if (!allowed) {
@@ -233,7 +218,7 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState> {
     const qualification = this.chosenQualification;
     const body: StartQuizBody = {
       user_id: this.userId,
-      quiz_id: textOf(this.quiz._id),
+      quiz_id: this.quiz._id ?? '',
       attempt_date: attemptDate,
       name: textOf(this.ctx.session.userData?.name),
       ...(qualification === undefined ? {} : { qualification }),

@@ -1,8 +1,9 @@
-import { isSuccess, messageOf } from '../../api/endpoint';
-import { fetchMobileResultEvaluation, fetchQuizWinners, type QuizRecord } from '../../api/quiz';
+import { isSuccess, messageOf } from '../../api/contract';
+import { fetchMobileResultEvaluation, fetchQuizWinners, type WinnerRecord } from '../../api/quiz';
 import { ScreenController } from '../../app/ScreenController';
+import type { ParamsOf } from '../../app/routeNames';
 import { FIXED_OPTION } from '../../format/questions';
-import { asRecord, asRecords, CONDITION_BASED, textOf } from './quizRecords';
+import { CONDITION_BASED } from './quizRecords';
 
 export const FAILED_STATEMENT = 'Sorry! But You Failed! Better Luck Next Time.';
 export const NOT_DECLARED = 'Result is yet to be declared. Please wait for your result. All the best!';
@@ -14,7 +15,7 @@ export interface ViewResultState {
   total_questions: number;
   total_marks: number;
   answerToShow: string;
-  winners: Record<string, unknown>[];
+  winners: WinnerRecord[];
   /** The animation over the statement: success, or failure for a failed attempt. */
   resultJson: ResultAnimation;
   /** The completion animation plays (after an attempt) rather than standing still. */
@@ -54,32 +55,27 @@ export interface WinnerRowModel {
 
 const RANKS: Record<string, string> = { 'First Rank': '1st', 'Second Rank': '2nd', 'Third Rank': '3rd' };
 
-const numberOf = (value: unknown): number => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
-  return Number.isFinite(n) ? n : 0;
-};
-
-export function rankText(rank: unknown): string {
-  const text = textOf(rank);
+export function rankText(rank: string | undefined): string {
+  const text = rank ?? '';
   return RANKS[text] ?? text;
 }
 
 /** "City, State", the state alone without a city, the city alone without a state. */
-export function locationLine(city: unknown, state: unknown): string | null {
-  const parts = [textOf(city).trim(), textOf(state).trim()].filter((p) => p !== '');
+export function locationLine(city: string | undefined, state: string | undefined): string | null {
+  const parts = [city, state].map((p) => (p ?? '').trim()).filter((p) => p !== '');
   return parts.length > 0 ? parts.join(', ') : null;
 }
 
 /** A winner's picture, fetched anew on every showing. */
-export function freshPicture(address: unknown, now: number): string | null {
-  const uri = textOf(address).trim();
+export function freshPicture(address: string | undefined, now: number): string | null {
+  const uri = (address ?? '').trim();
   if (!uri) return null;
   const stamp = encodeURIComponent(new Date(now).toISOString());
   return `${uri}${uri.includes('?') ? '&' : '?'}${stamp}`;
 }
 
 /** The server's evaluation of one attempt, and the winners of a ranked quiz. */
-export class ViewResultController extends ScreenController<ViewResultState> {
+export class ViewResultController extends ScreenController<ViewResultState, 'ViewResult'> {
   state: ViewResultState = {
     correct_answer: 0,
     total_questions: 0,
@@ -99,8 +95,8 @@ export class ViewResultController extends ScreenController<ViewResultState> {
   /** When the winners arrived: their pictures' addresses stay the same while the screen redraws. */
   private picturesStamp = 0;
 
-  get quiz(): QuizRecord {
-    return asRecord(this.params);
+  get quiz(): ParamsOf<'ViewResult'> {
+    return this.params ?? {};
   }
 
   protected onCreate(): void {
@@ -131,23 +127,22 @@ export class ViewResultController extends ScreenController<ViewResultState> {
     return this.request(
       this.ctx.api.post(fetchMobileResultEvaluation, {
         user_id: this.ctx.session.userData?.id ?? '',
-        quiz_id: textOf(quiz._id),
-        attempt_date: textOf(quiz.attempt_date),
+        quiz_id: quiz._id ?? '',
+        attempt_date: quiz.attempt_date ?? '',
       }),
       async (reply) => {
         if (!isSuccess(reply.status)) {
           this.setState({ answerToShow: NOT_DECLARED });
           return;
         }
-        const [first] = asRecords(reply.data);
-        const [evaluation] = asRecords(first?.user);
-        if (!evaluation) throw new Error('evaluation missing');
-        const statement = textOf(evaluation.result_statement);
+        // The reader holds a success to its evaluation.
+        const evaluation = reply.data![0].user[0];
+        const statement = evaluation.result_statement ?? '';
         this.setState({
           ...(statement === FAILED_STATEMENT ? { resultJson: 'failure' as const } : {}),
-          correct_answer: numberOf(evaluation.correct_answer),
-          total_marks: numberOf(evaluation.total_marks),
-          total_questions: numberOf(evaluation.total_quiz_questions),
+          correct_answer: evaluation.correct_answer ?? 0,
+          total_marks: evaluation.total_marks ?? 0,
+          total_questions: evaluation.total_quiz_questions ?? 0,
           answerToShow: statement,
         });
         if (quiz.result_type !== CONDITION_BASED && !this.isDestroyed)
@@ -159,11 +154,11 @@ export class ViewResultController extends ScreenController<ViewResultState> {
 
   fetchEvaluationBasedResult(): Promise<void> {
     return this.request(
-      this.ctx.api.post(fetchQuizWinners, { quiz_id: textOf(this.quiz._id) }),
+      this.ctx.api.post(fetchQuizWinners, { quiz_id: this.quiz._id ?? '' }),
       (reply) => {
         if (isSuccess(reply.status)) {
           this.picturesStamp = this.ctx.platform.clock.now();
-          this.setState({ winners: asRecords(reply.data) });
+          this.setState({ winners: reply.data });
         } else this.setState({ answerToShow: messageOf(reply) });
       },
       () => undefined,
@@ -185,7 +180,7 @@ export class ViewResultController extends ScreenController<ViewResultState> {
   }
 
   get title(): string {
-    return textOf(this.quiz.quiz_title);
+    return this.quiz.quiz_title ?? '';
   }
 
   /** The winners layout shows the success animation whatever the user's own statement. */
@@ -196,13 +191,13 @@ export class ViewResultController extends ScreenController<ViewResultState> {
   winnerRows(): WinnerRowModel[] {
     const now = this.picturesStamp;
     return this.state.winners.map((w, i) => ({
-      key: `${i}-${textOf(w._id) || textOf(w.email)}`,
+      key: `${i}-${w._id || w.email || ''}`,
       rank: rankText(w.rank),
       pictureUri: freshPicture(w.user_image, now),
-      name: textOf(w.name),
-      email: textOf(w.email),
+      name: w.name ?? '',
+      email: w.email ?? '',
       location: locationLine(w.city, w.state),
-      score: `${textOf(w.correct_answer) || '0'}/${textOf(w.total_quiz_questions) || '0'}`,
+      score: `${w.correct_answer || '0'}/${w.total_quiz_questions || '0'}`,
     }));
   }
 
