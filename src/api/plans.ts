@@ -1,32 +1,79 @@
-import { envelope, get, post } from './endpoint';
-import * as s from './schema';
+import * as v from 'valibot';
+
+import { envelope, get, isSuccess, nothing, post } from './contract';
+import { list, numeric, passed, record, text } from './pieces';
 
 /**
  * A plan on offer. The id names it to the server and the cost decides between applying it at
- * once (0) and paying first; `duration` and `type` are only shown, so they pass unchecked.
+ * once (0) and paying first; `duration` and `type` are only shown.
  */
-const plan = s.object({ _id: s.text(), cost: s.text() });
+const plan = record({ _id: text(), cost: numeric(), duration: passed(), type: passed() });
 
-export type PlanRecord = s.Infer<typeof plan>;
+export type PlanRecord = v.InferOutput<typeof plan>;
 
 /** A success carries the plans, in the order they are offered, under `subscription`. */
-const plans = envelope({ subscription: s.list(plan) });
+const plans = envelope({ subscription: list(plan) });
 
-export const fetchSubscription = get('fetch_subscription', plans);
+export const fetchSubscription = get('fetch_subscription', nothing(), plans);
 
-export const fetchEpaperSubscriptions = get('fetch_epaper_subscriptions', plans);
+export const fetchEpaperSubscriptions = get('fetch_epaper_subscriptions', nothing(), plans);
 
 /**
- * `{ user_id, subscription_id, start_date }`; a success carries the user's new plan id as
- * `data.subscription_id`.
+ * A plan applied for the user. A paid plan names the gateway's payment it was bought with; the
+ * server checks that payment itself, so a reference of another kind counts as none given.
  */
-const applied = envelope({
-  data: s.optional(s.nullable(s.object({ subscription_id: s.optional(s.text()) }))),
+const applyRequest = v.object({
+  // The session names the user; the id may be left out.
+  user_id: v.optional(v.string()),
+  subscription_id: v.string(),
+  start_date: v.optional(v.string()),
+  customerID: v.optional(v.string()),
+  txnReferenceNo: v.fallback(v.optional(v.string()), undefined),
 });
 
-export type ApplySubscriptionReply = s.Infer<typeof applied>;
+export type ApplyRequest = v.InferInput<typeof applyRequest>;
 
-export const applySubscription = post('apply_subscription', applied);
+/** A success names the plan the user now holds as `data.subscription_id`; a refusal carries nothing. */
+const applied = v.pipe(
+  envelope({ data: v.nullish(record({ subscription_id: v.optional(text()) })) }),
+  v.check((reply) => !isSuccess(reply.status) || reply.data?.subscription_id !== undefined),
+);
 
-/** `{ user_id, subscription_id, start_date }`. */
-export const applyEpaperSubscription = post('apply_epaper_subscription', envelope({}));
+export const applySubscription = post('apply_subscription', applyRequest, applied);
+
+export const applyEpaperSubscription = post('apply_epaper_subscription', applyRequest, envelope({}));
+
+/**
+ * One of the user's plans, newest first: app plans under `data`, e-paper plans under
+ * `e_subscription`. Home reads the end of the first; My profile shows the plan and its period.
+ */
+const subscriptionEntry = record({
+  subscription: v.nullish(record({ cost: passed(), duration: passed(), type: passed() })),
+  start_date: passed(),
+  expiry_date: passed(),
+});
+
+export type SubscriptionEntry = v.InferOutput<typeof subscriptionEntry>;
+
+/**
+ * The user's subscription status: Home's check on every focus (with the push token) and My
+ * profile's list of plans (with the user alone). The device the account is bound to and the
+ * new-content flags only steer Home: one of another kind counts as none given, so a reply that
+ * names no device still ends the session there.
+ */
+export const fetchUserSubscription = post(
+  'fetch_user_subscription',
+  v.object({
+    user_id: v.string(),
+    device_token: v.fallback(v.optional(text()), undefined),
+    from_new_app: v.optional(v.boolean()),
+  }),
+  envelope({
+    data: list(subscriptionEntry),
+    e_subscription: list(subscriptionEntry),
+    freeTrial: passed(),
+    mac_id: v.fallback(v.optional(text()), undefined),
+    // Home takes the first element of a list and passes anything else by.
+    noti_data: passed(),
+  }),
+);

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { fetchEpapers } from '../../../src/api/epaper';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
+import { serve } from '../contract/serve';
 import { publishedEpapers, publishedEpapersStarting, type EpaperRow } from '../db/epapers';
-import { ok, RefusalError } from '../envelope';
+import { ok } from '../envelope';
 import { signedMediaUrl } from '../media';
 import type { Settings } from '../settings';
 
@@ -50,20 +52,16 @@ export default async function epaperRoutes(app: FastifyInstance) {
 
   // Names no user, but its addresses are made for the signed-in one. The list shows a reader
   // without a plan what the plan opens; the issues themselves open only with one.
-  app.post('/fetch_epapers', userScoped, async (request) => {
+  const refusals = { from_app: EPAPER_TEXTS.badRange };
+  serve(app, fetchEpapers, { ...userScoped, refusals }, async (input, request) => {
     const user = sessionUser(request);
-    const body = request.body;
-    const range =
-      body !== null && typeof body === 'object' ? (body as Record<string, unknown>).from_app : undefined;
     const at = now(settings);
     let rows: EpaperRow[];
-    if (range === 'current_month') {
+    if (input.from_app === 'current_month') {
       const { first, last } = publisherMonth(at);
       rows = publishedEpapersStarting(db, at, first, last);
-    } else if (range === 'all') {
-      rows = publishedEpapers(db, at);
     } else {
-      throw new RefusalError(EPAPER_TEXTS.badRange, 400);
+      rows = publishedEpapers(db, at);
     }
     return { ...ok(), result: rows.map((row) => epaperRecord(settings, row, user.id)) };
   });

@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { CheckedRequestOf } from '../../../src/api/contract';
+import {
+  applyEpaperSubscription,
+  applySubscription,
+  fetchEpaperSubscriptions,
+  fetchSubscription,
+} from '../../../src/api/plans';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
+import { recordId } from '../contract/fields';
+import { serve } from '../contract/serve';
 import { newRecordId } from '../db/ids';
 import {
   findPlan,
@@ -15,7 +24,7 @@ import {
 } from '../db/plans';
 import { setUserSubscription } from '../db/users';
 import { ok, RefusalError } from '../envelope';
-import { consumeTransaction } from '../payments';
+import { consumeTransaction, PAYMENT_TEXTS } from '../payments';
 
 export const PLAN_TEXTS = {
   noPlan: 'Please choose a plan.',
@@ -31,7 +40,6 @@ export function queuedText(start: Date): string {
   return `Your new plan starts on ${dayMonthYear(start)}, when your current plan ends.`;
 }
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 // Plan dates are told as the publisher's calendar in India has them.
@@ -41,11 +49,10 @@ function dayMonthYear(at: Date): string {
   return `${day} ${MONTHS[india.getUTCMonth()]} ${india.getUTCFullYear()}`;
 }
 
-type Fields = Record<string, unknown>;
+type ApplyInput = CheckedRequestOf<typeof applySubscription>;
 
-function fieldsOf(body: unknown): Fields {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
+/** A request that names no plan, or pays with something that is no payment reference. */
+const APPLY_REFUSALS = { subscription_id: PLAN_TEXTS.noPlan, customerID: PAYMENT_TEXTS.noPayment };
 
 /** A plan as the plan screens list it. App plans count in months and carry no period name. */
 export function planRecord(plan: PlanRow) {
@@ -61,12 +68,12 @@ export function planRecord(plan: PlanRow) {
 export default async function planRoutes(app: FastifyInstance) {
   const { db, settings } = app;
 
-  app.get('/fetch_subscription', async () => ({
+  serve(app, fetchSubscription, {}, async () => ({
     ...ok(),
     subscription: listActivePlans(db, 'app').map(planRecord),
   }));
 
-  app.get('/fetch_epaper_subscriptions', async () => ({
+  serve(app, fetchEpaperSubscriptions, {}, async () => ({
     ...ok(),
     subscription: listActivePlans(db, 'epaper').map(planRecord),
   }));
@@ -79,15 +86,13 @@ export default async function planRoutes(app: FastifyInstance) {
    * that is still running, so a renewal adds to it instead of overlapping it; the `start_date`
    * the app sends is its own clock and is not relied on.
    */
-  function applyPlan(request: FastifyRequest, kind: PlanKind) {
+  function applyPlan(fields: ApplyInput, request: FastifyRequest, kind: PlanKind) {
     const user = sessionUser(request);
-    const fields = fieldsOf(request.body);
-    const planId = fields.subscription_id;
-    if (typeof planId !== 'string' || !RECORD_ID.test(planId)) throw new RefusalError(PLAN_TEXTS.noPlan, 400);
+    const planId = recordId(fields.subscription_id, PLAN_TEXTS.noPlan);
     const at = now(settings);
 
     const granted = db.transaction(() => {
-      const plan = findPlan(db, planId.toLowerCase());
+      const plan = findPlan(db, planId);
       if (!plan || plan.kind !== kind || plan.active !== 1)
         throw new RefusalError(PLAN_TEXTS.unknownPlan, 404);
 
@@ -142,6 +147,9 @@ export default async function planRoutes(app: FastifyInstance) {
     );
   }
 
-  app.post('/apply_subscription', userScoped, async (request) => applyPlan(request, 'app'));
-  app.post('/apply_epaper_subscription', userScoped, async (request) => applyPlan(request, 'epaper'));
+  const applying = { ...userScoped, refusals: APPLY_REFUSALS };
+  serve(app, applySubscription, applying, async (input, request) => applyPlan(input, request, 'app'));
+  serve(app, applyEpaperSubscription, applying, async (input, request) =>
+    applyPlan(input, request, 'epaper'),
+  );
 }

@@ -1,4 +1,4 @@
-import { isSuccess } from '../../api/endpoint';
+import { isSuccess } from '../../api/contract';
 import { fetchEpapers, type EPaperRecord } from '../../api/epaper';
 import { ScreenController } from '../../app/ScreenController';
 import { marathiDateRange } from '../../format/marathiDate';
@@ -45,7 +45,7 @@ export function issueCard(paper: EPaperRecord, index: number): IssueCard {
 }
 
 /** The issues of the e-paper: this month's first, all editions on request. */
-export class PelmoraController extends ScreenController<PelmoraState> {
+export class PelmoraController extends ScreenController<PelmoraState, 'Pelmora'> {
   state: PelmoraState = {
     firstPaper: {},
     ePapers: [],

@@ -1,7 +1,9 @@
 import { createChecksum } from '../../api/checkout';
-import { isSuccess, type Endpoint } from '../../api/endpoint';
-import type { PlanRecord } from '../../api/plans';
+import { isSuccess } from '../../api/contract';
+import type { ApplyRequest, fetchSubscription, PlanRecord } from '../../api/plans';
+import type { RouteName } from '../../app/routeNames';
 import { ScreenController } from '../../app/ScreenController';
+import { textOf } from '../../format/text';
 import type { ApiResult } from '../../net/client';
 import {
   paymentRequest,
@@ -25,35 +27,24 @@ export interface PaymentProof {
   txnReferenceNo: string;
 }
 
-export interface ApplyBody extends Partial<PaymentProof> {
-  user_id: string;
-  subscription_id: string;
-  start_date: string;
-}
-
 export const PLAN_TEXTS = {
   chooseTitle: 'Choose Plan',
   chooseText: 'Please choose your subscription plan to continue.',
 } as const;
 
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** A plan's price in rupees; NaN when the server's cost is no number. */
-export function costOf(plan: PlanRecord): number {
-  return plan.cost.trim() === '' ? Number.NaN : Number(plan.cost);
-}
-
 /** What a plan tile shows: "Free" or "₹" and the cost, and the length under it. */
 export function priceText(plan: PlanRecord): string {
-  return costOf(plan) === 0 ? 'Free' : `₹${plan.cost}`;
+  return plan.cost === 0 ? 'Free' : `₹${plan.cost}`;
 }
 
 /**
  * The app plans and the e-paper plans: the same choice, payment and result handling, against
  * their own endpoints and with their own step once a plan is applied.
  */
-export abstract class PlansController<R extends { status?: unknown }> extends ScreenController<PlansState> {
+export abstract class PlansController<
+  R extends { status?: unknown },
+  Route extends RouteName,
+> extends ScreenController<PlansState, Route> {
   state: PlansState = {
     subscriptionList: [],
     selectedIndex: -1,
@@ -62,10 +53,7 @@ export abstract class PlansController<R extends { status?: unknown }> extends Sc
   };
 
   /** The plans on offer. */
-  protected abstract readonly plansEndpoint: Endpoint<{
-    status?: unknown;
-    subscription: PlanRecord[];
-  }>;
+  protected abstract readonly plansEndpoint: typeof fetchSubscription;
 
   /** The second line of a tile: the plan's length. */
   protected abstract lengthText(plan: PlanRecord): string;
@@ -85,12 +73,9 @@ export abstract class PlansController<R extends { status?: unknown }> extends Sc
   }
 
   /** The apply request for the chosen plan. */
-  protected abstract sendApply(body: ApplyBody): Promise<ApiResult<R>>;
+  protected abstract sendApply(body: ApplyRequest): Promise<ApiResult<R>>;
 
-  /**
-   * Notes a successful apply in the session and answers true; a refusal answers false. Throws
-   * on a success that lacks what it needs.
-   */
+  /** Notes a successful apply in the session and answers true; a refusal answers false. */
   protected abstract noteApplied(reply: R): boolean;
 
   /** The plan each of this screen's payment attempts pays for, by the attempt's customer id. */
@@ -147,7 +132,7 @@ export abstract class PlansController<R extends { status?: unknown }> extends Sc
       });
       return;
     }
-    if (costOf(plan) === 0) void this.applySubscription(plan);
+    if (plan.cost === 0) void this.applySubscription(plan);
     else void this.getChecksum(plan);
   }
 
@@ -163,7 +148,7 @@ export abstract class PlansController<R extends { status?: unknown }> extends Sc
           securityId: settings.securityId,
           returnUrl: settings.paymentReturnUrl,
         },
-        amount: costOf(plan),
+        amount: plan.cost,
         payer: user,
         now: this.ctx.platform.clock.now(),
       });
@@ -209,7 +194,7 @@ export abstract class PlansController<R extends { status?: unknown }> extends Sc
   /** Applies a plan: a free one as it is, a paid one with the payment the server checks. */
   applySubscription(plan: PlanRecord, payment?: PaymentProof): Promise<void> {
     this.setState({ progressVisible: true });
-    const body: ApplyBody = {
+    const body: ApplyRequest = {
       user_id: this.ctx.session.userData?.id ?? '',
       subscription_id: plan._id,
       start_date: new Date(this.ctx.platform.clock.now()).toISOString(),

@@ -1,11 +1,9 @@
-import { isSuccess } from '../../api/endpoint';
-import {
-  applySubscription,
-  fetchSubscription,
-  type ApplySubscriptionReply as ApplyReply,
-  type PlanRecord,
-} from '../../api/plans';
-import { costOf, PlansController, textOf, type ApplyBody } from './PlansController';
+import { isSuccess, type ReplyOf } from '../../api/contract';
+import { applySubscription, fetchSubscription, type ApplyRequest, type PlanRecord } from '../../api/plans';
+import { textOf } from '../../format/text';
+import { PlansController } from './PlansController';
+
+type ApplyReply = ReplyOf<typeof applySubscription>;
 
 /** The route's `freeTrial`: the user has had the free trial, so free plans are not offered. */
 export function freeTrialUsed(freeTrial: unknown): boolean {
@@ -13,25 +11,25 @@ export function freeTrialUsed(freeTrial: unknown): boolean {
 }
 
 /** The app plans, which open the gated feeds, quizzes and exams. */
-export class SubscriptionsController extends PlansController<ApplyReply> {
+export class SubscriptionsController extends PlansController<ApplyReply, 'Subscriptions'> {
   protected readonly plansEndpoint = fetchSubscription;
 
   protected offered(plans: PlanRecord[]): PlanRecord[] {
-    return freeTrialUsed(this.params?.freeTrial) ? plans.filter((p) => costOf(p) !== 0) : plans;
+    return freeTrialUsed(this.params?.freeTrial) ? plans.filter((p) => p.cost !== 0) : plans;
   }
 
   protected lengthText(plan: PlanRecord): string {
     return `${textOf(plan.duration)} Month`;
   }
 
-  protected sendApply(body: ApplyBody) {
+  protected sendApply(body: ApplyRequest) {
     return this.ctx.api.post(applySubscription, body);
   }
 
   protected noteApplied(reply: ApplyReply): boolean {
-    if (!isSuccess(reply.status)) return false;
+    // The reader has refused a success that names no plan.
     const id = reply.data?.subscription_id;
-    if (id === undefined) throw new Error('subscription_id missing');
+    if (!isSuccess(reply.status) || id === undefined) return false;
     const { session } = this.ctx;
     if (session.userData) {
       session.userData.subscription = id;

@@ -1,3 +1,4 @@
+import type { EPaperRecord } from '../../api/epaper';
 import { ScreenController } from '../../app/ScreenController';
 import { webAddress } from '../../format/webAddress';
 
@@ -15,18 +16,16 @@ export const READER_TEXTS = {
 } as const;
 
 /** The e-paper reader: one issue's PDF, with its download where the issue allows it. */
-export class WebviewController extends ScreenController<WebviewState> {
+export class WebviewController extends ScreenController<WebviewState, 'Webview'> {
   state: WebviewState = { loaded: false, download: false, isNetConnected: true };
 
-  private get issue(): Record<string, unknown> {
-    const data = this.params?.data;
-    return data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
+  private get issue(): Partial<EPaperRecord> {
+    return this.params?.data ?? {};
   }
 
   /** The header text. */
   title(): string {
-    const title = this.params?.title;
-    return typeof title === 'string' ? title : '';
+    return this.params?.title ?? '';
   }
 
   /** The document's address; only a web address is ever fetched or handed to the system. */
