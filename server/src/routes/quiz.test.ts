@@ -536,6 +536,57 @@ describe('who may ask', () => {
   });
 });
 
+describe('what the routes take', () => {
+  const attempt = (extra: object) => ({
+    user_id: asha.id,
+    quiz_id: SPRINT.quiz.id,
+    attempt_date: at(0),
+    ...extra,
+  });
+
+  it.each<[string, string, object, string]>([
+    ['no quiz to check', '/check_quiz_attempted_status', { user_id: asha.id }, QUIZ_TEXTS.quizMissing],
+    ['a quiz id as a number', '/fetch_quiz_winners', { quiz_id: 12 }, QUIZ_TEXTS.quizMissing],
+    ['no quiz to start', '/start_quiz_customer', attempt({ quiz_id: undefined }), QUIZ_TEXTS.quizMissing],
+    [
+      'a start time as a number',
+      '/start_quiz_customer',
+      attempt({ attempt_date: 1 }),
+      QUIZ_TEXTS.badAttemptDate,
+    ],
+    [
+      'answers without a start time',
+      '/add_quiz_customer_result',
+      attempt({ attempt_date: null }),
+      QUIZ_TEXTS.badAttemptDate,
+    ],
+    [
+      'a result asked for without a start time',
+      '/fetch_mobile_result_evaluation',
+      attempt({ attempt_date: [] }),
+      QUIZ_TEXTS.badAttemptDate,
+    ],
+  ])('refuses %s with the route’s own text', async (_label, url, payload, message) => {
+    expect(await post(asha, url, payload)).toEqual({ code: 400, body: { status: 0, message } });
+  });
+
+  it('keeps an attempt whose statistics are of the wrong kind, and reads the answers it can', async () => {
+    const odd = { name: 7, qualification: ['B.Sc.'], time_required: {}, questions_attempted: 'all' };
+    expect(
+      (await post(asha, '/start_quiz_customer', attempt({ ...odd, quiz_id: POLITY.quiz.id }))).body,
+    ).toMatchObject({ status: 1, message: QUIZ_TEXTS.started });
+    const body = await playedBody(asha, SPRINT, at(1), picksFor(SPRINT, 'cc'));
+    expect((await post(asha, '/add_quiz_customer_result', { ...body, ...odd })).body.status).toBe(1);
+    expect(await evaluation(asha, SPRINT.quiz.id, at(1))).toMatchObject({ correct_answer: 2 });
+    // Answers that are no list at all are an attempt with none given.
+    await questionsOf(SPRINT.quiz, asha);
+    expect(
+      (await post(asha, '/add_quiz_customer_result', { ...attempt({ attempt_date: at(2) }), questions: 'x' }))
+        .body,
+    ).toEqual({ status: 1, message: QUIZ_TEXTS.submitted, data: null });
+  });
+});
+
 describe('seeded quizzes', () => {
   it('cover every kind of quiz the app handles', () => {
     const kinds = {

@@ -88,6 +88,50 @@ describe('loading', () => {
     });
   });
 
+  it.each([
+    [
+      'a first element that is no list of quizzes',
+      'New Quizes',
+      'fetch_quiz_management',
+      { status: 1, data: [{}] },
+    ],
+    [
+      'an attempt whose quiz list is a text',
+      'Attempted Quizes',
+      'fetch_user_quiz_details',
+      { status: 1, data: [{ attempt_date: '2025-05-02T08:00:00.000Z', quiz_management: 'q1' }] },
+    ],
+  ] as const)('a success with %s is a failed load', async (_case, tab, path, reply) => {
+    const t = await openCatalogue();
+    t.server.on(path, reply);
+    if (tab === 'New Quizes') t.catalogue.onRefresh();
+    else t.catalogue.selectTab(tab);
+    await settle();
+    expect(t.dialogs.top).toMatchObject({ title: 'Something went wrong!' });
+    t.dialogs.press('OK');
+    expect(t.catalogue.state).toMatchObject({
+      attemptedQuizes: [],
+      shimmerVisible: false,
+      refreshing: false,
+    });
+  });
+
+  it('reads an id written as a number as its text, and a title of the wrong kind as none', async () => {
+    const t = await openCatalogue((t) =>
+      t.server.on('fetch_quiz_management', {
+        status: 1,
+        data: [[{ _id: 7, quiz_title: { en: 'GK' }, isNew: true }]],
+      }),
+    );
+    expect(t.catalogue.renderQuizItem(t.catalogue.state.allQuizes[0]!, 0)).toMatchObject({
+      key: '7--0',
+      title: '',
+    });
+    t.catalogue.onRowButton(0);
+    await settle();
+    expect(t.server.sent('read_quiz_notification')[0]!.body).toEqual({ user_id: 'u1', quiz_id: '7' });
+  });
+
   it('pull to refresh empties both tabs and reloads only the selected one', async () => {
     const t = await openCatalogue();
     t.catalogue.selectTab('Attempted Quizes');
