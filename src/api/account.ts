@@ -1,54 +1,91 @@
-import { envelope, messageOf, post } from './endpoint';
-import * as s from './schema';
+import * as v from 'valibot';
 
-/** A user id as the server sends it: text or a number; null where it has none. */
-const userId = s.optional(s.nullable(s.text()));
+import { envelope, isSuccess, messageOf, post } from './contract';
+import { passed, record, text } from './pieces';
 
 /**
- * Sign-in: `{ email, password, device_token, mac_id }`. Success carries the user record as the
- * first element of `data`; a refusal carries `msg` and, where an OTP was sent, `user_id`.
+ * A reply whose `payload` must be there when its status says success, and is only read then:
+ * `accepted` is the whole reply checked with the payload on success, null on any other status.
+ * A successful reply without its payload is one the app cannot act on (`bad-reply`).
+ */
+export function acceptedWith<E extends v.ObjectEntries, P extends v.ObjectEntries>(entries: E, payload: P) {
+  const whole = envelope({ ...entries, ...payload });
+  return v.pipe(
+    envelope(entries),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const reply = dataset.value;
+      if (!isSuccess(reply.status)) return { ...reply, accepted: null };
+      const read = v.safeParse(whole, reply);
+      if (read.success) return { ...reply, accepted: read.output };
+      const path = read.issues[0].path;
+      addIssue({ message: 'a successful reply without its payload', ...(path ? { path } : {}) });
+      return NEVER;
+    }),
+  );
+}
+
+/** A user id as the server sends it: text or a number; null where it has none. */
+const userId = v.optional(v.nullable(text()));
+
+/** A request field the server reads as text, where a caller may leave it out: then it is ''. */
+export const textOrNone = () => v.optional(text(), '');
+
+const signedInRecord = record({ id: text() });
+
+export type SignedInRecord = v.InferOutput<typeof signedInRecord>;
+
+/**
+ * Sign-in. Success carries the user record (at least its `id`) as the first element of `data`; a
+ * refusal carries `msg` and, where an OTP was sent, `user_id`.
  */
 export const login = post(
   'login',
-  envelope({
-    msg: s.optional(s.unknown()),
-    data: s.optional(s.unknown()),
-    user_id: userId,
+  v.object({
+    email: text(),
+    password: text(),
+    device_token: textOrNone(),
+    mac_id: textOrNone(),
   }),
+  acceptedWith({ msg: passed(), user_id: userId }, { data: v.looseTuple([signedInRecord]) }),
 );
 
 /**
- * `{ otp, mobile, type, mac_id }`. A verified forgot-password code also carries `reset_token`,
- * the one-time grant that `reset_password` must show.
+ * A one-time password of flow `type` ("L", "M", "R" or "FP"). A verified forgot-password code also
+ * carries `reset_token`, the one-time grant that `reset_password` must show; any other kind of
+ * value there is no grant.
  */
-export const verifyOtp = post('verify_otp', envelope({ reset_token: s.optional(s.unknown()) }));
+export const verifyOtp = post(
+  'verify_otp',
+  v.object({ otp: text(), mobile: textOrNone(), type: textOrNone(), mac_id: textOrNone() }),
+  envelope({ reset_token: v.fallback(v.optional(v.string()), undefined) }),
+);
 
-/** `{ mobile, type }`; its `message` is shown whatever the status. */
-export const resendOtp = post('resend_otp', envelope({}));
+/** The code of flow `type` sent again; its `message` is shown whatever the status. */
+export const resendOtp = post(
+  'resend_otp',
+  v.object({ mobile: textOrNone(), type: textOrNone() }),
+  envelope({}),
+);
 
-/** `{ email }` (the mobile number); success carries the `user_id` whose password is reset. */
-export const forgotPassword = post('forgot_password', envelope({ user_id: userId }));
-
-/** `{ password, user_id }`, and `reset_token` after a forgot-password code. */
-export const resetPassword = post('reset_password', envelope({}));
-
-/** `{ user_id }`: ends the session on the server. Its reply is not read. */
-export const logout = post('logout', envelope({}));
-
-const signedInRecord = s.object({ id: s.text() });
-
-export type SignedInRecord = s.Infer<typeof signedInRecord>;
+/** `email` is the mobile number; success carries the `user_id` whose password is reset. */
+export const forgotPassword = post(
+  'forgot_password',
+  v.object({ email: text() }),
+  acceptedWith({}, { user_id: v.pipe(text(), v.nonEmpty()) }),
+);
 
 /**
- * The user record of a successful sign-in reply: the first element of `data`, which must at
- * least carry the user's `id`. Throws when it does not, so the sign-in ends as a failed request.
+ * A new password for `user_id`: with `reset_token` after a forgot-password code, or under the
+ * user's own session from My profile.
  */
-export function signedInUser(reply: { data?: unknown }): SignedInRecord {
-  const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
-  const read = signedInRecord.safeParse(first);
-  if (!read.success) throw new Error('sign-in reply without a user record');
-  return read.data;
-}
+export const resetPassword = post(
+  'reset_password',
+  v.object({ password: text(), user_id: textOrNone(), reset_token: textOrNone() }),
+  envelope({}),
+);
+
+/** Ends the session on the server (the token is what counts). Its reply is not read. */
+export const logout = post('logout', v.object({ user_id: v.optional(text()) }), envelope({}));
 
 /**
  * The text of a `login` reply for the user: its `msg`. Replies that do not come from sign-in

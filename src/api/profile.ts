@@ -1,29 +1,63 @@
-import { envelope, get, post, postForm } from './endpoint';
-import * as s from './schema';
+import * as v from 'valibot';
+
+import { acceptedWith, textOrNone } from './account';
+import { envelope, get, nothing, post, postForm } from './contract';
+import { list, passed, record, text } from './pieces';
 
 /** The states of the registration form's picker; each entry's `state` is its name. */
 export const fetchExamState = get(
   'fetch_exam_state',
-  envelope({ exam_state: s.list(s.object({ state: s.text() })) }),
+  nothing(),
+  envelope({ exam_state: list(record({ state: text() })) }),
 );
 
-/** The cities loaded beside the states; each entry's `city` is its name. */
+/** The cities loaded beside the states (every state's, or the one named `state`'s); `city` is the name. */
 export const fetchExamCity = get(
   'fetch_exam_city',
-  envelope({ exam_city: s.list(s.object({ city: s.text() })) }),
+  v.object({ state: v.optional(v.string(), '') }),
+  envelope({ exam_city: list(record({ city: text() })) }),
 );
 
-/** A new account; the mobile number is then verified by a one-time password. */
-export const registration = post('registration', envelope({ user_id: s.optional(s.text()) }));
-
-/** The profile form, sent as a multipart form with the picture as a file or as its address. */
-export const updateUser = postForm('update_user', envelope({ image_url: s.optional(s.unknown()) }));
+/**
+ * A new account; the mobile number is then verified by a one-time password. Success carries the
+ * new account's `user_id`.
+ */
+export const registration = post(
+  'registration',
+  v.object({
+    name: text(),
+    mobile: text(),
+    email: textOrNone(),
+    password: text(),
+    address: textOrNone(),
+    city: textOrNone(),
+    state: textOrNone(),
+    mac_id: textOrNone(),
+  }),
+  acceptedWith({}, { user_id: text() }),
+);
 
 /**
- * The user's app and e-paper subscriptions. Home reads more of this reply; those fields pass
- * through untouched.
+ * The profile form, sent as a multipart form with the picture as the file `file` or as its address
+ * `image`; these are its text fields. A form without `dob` keeps the date of birth, one without
+ * `already_uploaded` the picture. `subscription` and `remark` are the server's and not read.
  */
-export const fetchUserSubscription = post(
-  'fetch_user_subscription',
-  envelope({ data: s.optional(s.unknown()), e_subscription: s.optional(s.unknown()) }),
+export const updateUser = postForm(
+  'update_user',
+  v.object({
+    name: text(),
+    mobile: text(),
+    email: textOrNone(),
+    dob: v.optional(text()),
+    address: textOrNone(),
+    city: textOrNone(),
+    state: textOrNone(),
+    mac_id: passed(),
+    user_id: passed(),
+    subscription: passed(),
+    remark: passed(),
+    image: passed(),
+    already_uploaded: v.optional(text()),
+  }),
+  envelope({ image_url: v.fallback(v.optional(v.string()), undefined) }),
 );

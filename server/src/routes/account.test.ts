@@ -52,7 +52,12 @@ describe('login', () => {
     async (_label, identifier) => {
       const reply = await login(identifier, asha.password);
 
-      expect(reply).toEqual({ status: 1, msg: TEXTS.signedIn, data: [expect.any(Object)] });
+      expect(reply).toEqual({
+        status: 1,
+        msg: TEXTS.signedIn,
+        message: TEXTS.signedIn,
+        data: [expect.any(Object)],
+      });
       const [record] = reply.data as Record<string, string>[];
       expect(record).toEqual({
         id: asha.id,

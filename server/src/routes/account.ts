@@ -2,15 +2,21 @@ import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { forgotPassword, login, logout, resendOtp, resetPassword, verifyOtp } from '../../../src/api/account';
+import { fetchExamCity, fetchExamState, registration, updateUser } from '../../../src/api/profile';
+import { fetchUserSubscription } from '../../../src/api/plans';
 import {
   bearerToken,
   issueSession,
   liveSessionUser,
+  requireSessionUser,
   sessionUser,
   bindSessionClock,
   userScoped,
 } from '../auth';
+import type { CheckedRequestOf } from '../../../src/api/contract';
 import { now } from '../clock';
+import { serve } from '../contract/serve';
 import { newRecordId } from '../db/ids';
 import { newContentFlags } from '../db/notifications';
 import { dropPasswordReset, findPasswordReset, grantPasswordReset } from '../db/otps';
@@ -40,7 +46,7 @@ import { ok, refuse, RefusalError } from '../envelope';
 import { mediaUrl } from '../media';
 import { hashPassword, hashPasswordWithSalt, verifyPassword } from '../passwords';
 import type { Settings } from '../settings';
-import { checkOtp, isOtpPurpose, openOtp, requestOtp, type OtpRequest } from '../otp';
+import { checkOtp, isOtpPurpose, openOtp, OTP_TEXTS, requestOtp, type OtpRequest } from '../otp';
 import { reserveSignInAttempt, SIGN_IN_LIMIT_TEXTS, signInSucceeded } from '../signInLimits';
 import { hasForbiddenCharacters } from '../textRules';
 import { acceptForms, readForm, type UploadedFile } from '../uploads';
@@ -101,19 +107,38 @@ export const UPLOADED_PICTURES = 'uploads/users';
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MOBILE = /^\d{10}$/;
 
-type Fields = Record<string, unknown>;
+/** The fields a registration and a profile edit share, as their requests' schemas give them. */
+type ProfileFields = Pick<
+  CheckedRequestOf<typeof registration>,
+  'name' | 'mobile' | 'email' | 'address' | 'city' | 'state'
+>;
+
+/** A profile field that breaks its request's schema is refused with the text of the field's own check. */
+const PROFILE_REFUSALS = {
+  name: TEXTS.badName,
+  mobile: TEXTS.badMobile,
+  email: TEXTS.badEmail,
+  password: TEXTS.badPassword,
+  address: TEXTS.longText,
+  city: TEXTS.longText,
+  state: TEXTS.badState,
+  dob: TEXTS.badDob,
+};
 
 export default async function accountRoutes(app: FastifyInstance) {
   const { db, settings } = app;
   bindSessionClock(db, settings);
 
-  app.post('/login', { errorHandler: loginErrorHandler }, async (request) => {
-    const body = fieldsOf(request.body);
-    const identifier = text(body.email).trim();
+  const credentialsRefusal = {
+    email: TEXTS.missingCredentials,
+    password: TEXTS.missingCredentials,
+  };
+  serve(app, login, { errorHandler: loginErrorHandler, refusals: credentialsRefusal }, async (body) => {
+    const identifier = body.email.trim();
     // Passwords are kept without surrounding blanks: registration trims them, sign-in sends them as typed.
-    const password = text(body.password).trim();
-    const macId = text(body.mac_id).trim();
-    const deviceToken = text(body.device_token).trim();
+    const password = body.password.trim();
+    const macId = body.mac_id.trim();
+    const deviceToken = body.device_token.trim();
     if (identifier === '' || password === '') return loginRefusal(TEXTS.missingCredentials);
 
     const found = findUserByIdentifier(db, identifier);
@@ -152,12 +177,12 @@ export default async function accountRoutes(app: FastifyInstance) {
     if (deviceToken !== '') setDeviceToken(db, user.id, deviceToken);
     const sessionToken = issueSession(db, user.id, at);
     const record = { ...userRecord(settings, findUserById(db, user.id)!), session_token: sessionToken };
-    return { status: 1, msg: TEXTS.signedIn, data: [record] };
+    // The sign-in screen reads `msg`; `message` carries the same text for every other reader.
+    return { status: 1, msg: TEXTS.signedIn, message: TEXTS.signedIn, data: [record] };
   });
 
-  app.post('/registration', async (request) => {
-    const body = fieldsOf(request.body);
-    const password = text(body.password).trim();
+  serve(app, registration, { refusals: PROFILE_REFUSALS }, async (body) => {
+    const password = body.password.trim();
     const profile = readProfile(body);
     const problem = profile.problem ?? passwordProblem(password);
     if (problem) return refuse(problem);
@@ -197,19 +222,18 @@ export default async function accountRoutes(app: FastifyInstance) {
       throw error;
     }
     // No device is bound yet: the code binds the device that registered when it comes back.
-    const otp = requestOtp(db, settings, user, 'R', { macId: text(body.mac_id).trim() });
+    const otp = requestOtp(db, settings, user, 'R', { macId: body.mac_id.trim() });
     const message = otp.outcome === 'refused' ? otp.message : TEXTS.registered;
     return { ...ok(null, message), user_id: user.id };
   });
 
-  app.post('/verify_otp', async (request) => {
-    const body = fieldsOf(request.body);
-    const type = text(body.type).trim();
+  serve(app, verifyOtp, { refusals: { otp: OTP_TEXTS.wrong } }, async (body) => {
+    const type = body.type.trim();
     if (!isOtpPurpose(type)) return refuse(TEXTS.unknownOtpType);
-    const user = findUserByIdentifier(db, text(body.mobile));
+    const user = findUserByIdentifier(db, body.mobile);
     if (!user) return refuse(TEXTS.noAccount);
 
-    const check = checkOtp(db, settings, user, type, text(body.otp));
+    const check = checkOtp(db, settings, user, type, body.otp);
     if (!check.ok) return refuse(check.message);
     const { otp } = check;
 
@@ -249,11 +273,10 @@ export default async function accountRoutes(app: FastifyInstance) {
     return { ...ok(null, TEXTS.otpVerified), user_id: user.id };
   });
 
-  app.post('/resend_otp', async (request) => {
-    const body = fieldsOf(request.body);
-    const type = text(body.type).trim();
+  serve(app, resendOtp, {}, async (body) => {
+    const type = body.type.trim();
     if (!isOtpPurpose(type)) return refuse(TEXTS.unknownOtpType);
-    const user = findUserByIdentifier(db, text(body.mobile));
+    const user = findUserByIdentifier(db, body.mobile);
     if (!user) return refuse(TEXTS.noAccount);
     // Only a code some flow asked for is sent again, to where it went and for the device that asked;
     // this endpoint starts no flow of its own.
@@ -265,9 +288,8 @@ export default async function accountRoutes(app: FastifyInstance) {
     return { ...ok(null, TEXTS.otpResent), user_id: user.id };
   });
 
-  app.post('/forgot_password', async (request) => {
-    const body = fieldsOf(request.body);
-    const identifier = text(body.email);
+  serve(app, forgotPassword, { refusals: { email: TEXTS.noAccount } }, async (body) => {
+    const identifier = body.email;
     const user = findUserByIdentifier(db, identifier);
     // A number the account has not proved yet is not the account's to reset by.
     if (!user || unprovedNumberNamed(user, identifier) !== null) return refuse(TEXTS.noAccount);
@@ -279,17 +301,16 @@ export default async function accountRoutes(app: FastifyInstance) {
     return { ...ok(null, TEXTS.forgotSent), user_id: user.id };
   });
 
-  app.post('/reset_password', async (request) => {
-    const body = fieldsOf(request.body);
-    const password = text(body.password).trim();
-    const user = findUserById(db, text(body.user_id).trim());
+  serve(app, resetPassword, { refusals: { password: TEXTS.badPassword } }, async (body, request) => {
+    const password = body.password.trim();
+    const user = findUserById(db, body.user_id.trim());
 
     // Two ways to be allowed: signed in as that user (My profile), or the grant of a verified
     // forgot-password code, sent beside the fields or as the bearer token. An unknown user is
     // refused like one without either, so the answer tells nothing about which ids exist.
     const token = bearerToken(request.headers.authorization);
     const ownSession = user && token !== null && liveSessionUser(db, token)?.id === user.id ? token : null;
-    const grant = text(body.reset_token).trim() || token || '';
+    const grant = body.reset_token.trim() || token || '';
     if (!user || (ownSession === null && !holdsResetGrant(user.id, grant))) {
       return refuse(TEXTS.resetNeedsOtp);
     }
@@ -305,7 +326,7 @@ export default async function accountRoutes(app: FastifyInstance) {
     return ok(null, TEXTS.resetDone);
   });
 
-  app.post('/logout', userScoped, async (request) => {
+  serve(app, logout, userScoped, async (_body, request) => {
     const token = bearerToken(request.headers.authorization);
     if (token !== null) deleteSession(db, token);
     return ok(null, TEXTS.signedOut);
@@ -317,60 +338,64 @@ export default async function accountRoutes(app: FastifyInstance) {
     await acceptForms(scope);
     forms = scope;
   });
-  forms.post('/update_user', userScoped, async (request) => {
-    const user = sessionUser(request);
-    const form = await readForm(request);
-    const profile = readProfile(form.fields);
-    if (profile.problem) return refuse(profile.problem);
-    const dobField = form.fields.dob;
-    const dob = dobField === undefined ? user.dob : text(dobField).trim();
-    if (dob && (dob.length > 40 || Number.isNaN(Date.parse(dob)))) return refuse(TEXTS.badDob);
-    const { name, mobile, email, address, city, state } = profile.value;
+  serve(
+    forms,
+    updateUser,
+    { preHandler: formFieldsAsBody, refusals: PROFILE_REFUSALS },
+    async (fields, request) => {
+      const user = sessionUser(request);
+      const form = await readForm(request);
+      const profile = readProfile(fields);
+      if (profile.problem) return refuse(profile.problem);
+      const dob = fields.dob === undefined ? user.dob : fields.dob.trim();
+      if (dob && (dob.length > 40 || Number.isNaN(Date.parse(dob)))) return refuse(TEXTS.badDob);
+      const { name, mobile, email, address, city, state } = profile.value;
 
-    const conflict = profileConflict(user, mobile, email);
-    if (conflict) return refuse(conflict);
-    // The number stays the account's until a code sent to the new one comes back.
-    const pendingMobile = mobile === user.mobile ? null : mobile;
+      const conflict = profileConflict(user, mobile, email);
+      if (conflict) return refuse(conflict);
+      // The number stays the account's until a code sent to the new one comes back.
+      const pendingMobile = mobile === user.mobile ? null : mobile;
 
-    const picture = pictureOf(form.fields, form.files);
-    if (picture.problem) return refuse(picture.problem);
-    const stored = picture.file ? await storePicture(settings, user, picture.file) : null;
+      const picture = pictureOf(fields.already_uploaded, form.files);
+      if (picture.problem) return refuse(picture.problem);
+      const stored = picture.file ? await storePicture(settings, user, picture.file) : null;
 
-    try {
-      db.transaction(() => {
-        if (email) dropUnprovedEmail(db, email);
-        updateUserProfile(db, user.id, {
-          name,
-          email,
-          dob: dob || null,
-          address,
-          city,
-          state,
-          pending_mobile: pendingMobile,
-        });
-        if (stored) setUserImage(db, user.id, stored);
-      })();
-    } catch (error) {
-      if (stored) await removePicture(settings, stored);
-      if (isUniqueViolation(error))
-        return refuse(profileConflict(user, mobile, email) ?? TEXTS.mobileTakenByOther);
-      throw error;
-    }
-    if (stored && user.user_image) await removePicture(settings, user.user_image);
+      try {
+        db.transaction(() => {
+          if (email) dropUnprovedEmail(db, email);
+          updateUserProfile(db, user.id, {
+            name,
+            email,
+            dob: dob || null,
+            address,
+            city,
+            state,
+            pending_mobile: pendingMobile,
+          });
+          if (stored) setUserImage(db, user.id, stored);
+        })();
+      } catch (error) {
+        if (stored) await removePicture(settings, stored);
+        if (isUniqueViolation(error))
+          return refuse(profileConflict(user, mobile, email) ?? TEXTS.mobileTakenByOther);
+        throw error;
+      }
+      if (stored && user.user_image) await removePicture(settings, user.user_image);
 
-    const record = userRecord(settings, findUserById(db, user.id)!);
-    const reply = { ...ok(record, pendingMobile ? TEXTS.profileUpdatedNewMobile : TEXTS.profileUpdated) };
-    return stored ? { ...reply, image_url: record.user_image } : reply;
-  });
+      const record = userRecord(settings, findUserById(db, user.id)!);
+      const reply = { ...ok(record, pendingMobile ? TEXTS.profileUpdatedNewMobile : TEXTS.profileUpdated) };
+      return stored ? { ...reply, image_url: record.user_image } : reply;
+    },
+  );
 
-  app.get('/fetch_exam_state', async () => ({
+  serve(app, fetchExamState, {}, async () => ({
     status: 1,
     message: '',
     exam_state: listStates(db).map((row) => ({ _id: row.id, state: row.name })),
   }));
 
-  app.get<{ Querystring: { state?: string | string[] } }>('/fetch_exam_city', async (request) => {
-    const wanted = text(request.query.state).trim();
+  serve(app, fetchExamCity, {}, async (query) => {
+    const wanted = query.state.trim();
     let cities;
     if (wanted === '') {
       cities = listCities(db);
@@ -391,14 +416,15 @@ export default async function accountRoutes(app: FastifyInstance) {
     };
   });
 
-  app.post(
-    '/fetch_user_subscription',
+  serve(
+    app,
+    fetchUserSubscription,
     // Without a live session every user id gets the same answer, so it tells nobody which ids
     // exist; the app ends its session on it all the same (the reply names no device).
     userScoped,
-    async (request) => {
+    async (input, request) => {
       const user = sessionUser(request);
-      const deviceToken = text(fieldsOf(request.body).device_token).trim();
+      const deviceToken = (input.device_token ?? '').trim();
       if (deviceToken !== '' && deviceToken !== user.device_token) setDeviceToken(db, user.id, deviceToken);
 
       const appPlans = listUserSubscriptions(db, user.id, 'app').map(subscriptionEntry);
@@ -449,14 +475,14 @@ export default async function accountRoutes(app: FastifyInstance) {
     return expected.length === given.length && timingSafeEqual(expected, given);
   }
 
-  function readProfile(fields: Fields) {
+  function readProfile(fields: ProfileFields) {
     const value = {
-      name: text(fields.name).trim(),
-      mobile: text(fields.mobile).trim(),
-      email: text(fields.email).trim() || null,
-      address: text(fields.address).trim() || null,
-      city: text(fields.city).trim() || null,
-      state: text(fields.state).trim() || null,
+      name: fields.name.trim(),
+      mobile: fields.mobile.trim(),
+      email: fields.email.trim() || null,
+      address: fields.address.trim() || null,
+      city: fields.city.trim() || null,
+      state: fields.state.trim() || null,
     };
     let problem: string | null = null;
     if (value.name === '' || value.name.length > 100) problem = TEXTS.badName;
@@ -569,14 +595,12 @@ function passwordProblem(password: string): string | null {
 
 type Picture = { problem: string; file?: undefined } | { problem: null; file: UploadedFile | null };
 
-function pictureOf(fields: Fields, files: UploadedFile[]): Picture {
-  if (text(fields.already_uploaded).trim() === 'true') return { problem: null, file: null };
+function pictureOf(alreadyUploaded: string | undefined, files: UploadedFile[]): Picture {
+  if (alreadyUploaded?.trim() === 'true') return { problem: null, file: null };
   const file = files.find((candidate) => candidate.fieldname === 'file');
   if (!file) {
     // A form that says nothing about the picture keeps the current one.
-    return fields.already_uploaded === undefined
-      ? { problem: null, file: null }
-      : { problem: TEXTS.noPicture };
+    return alreadyUploaded === undefined ? { problem: null, file: null } : { problem: TEXTS.noPicture };
   }
   if (file.data.length === 0) return { problem: TEXTS.noPicture };
   if (file.data.length > MAX_PICTURE_BYTES) return { problem: TEXTS.pictureTooLarge };
@@ -615,16 +639,16 @@ function isUniqueViolation(error: unknown): boolean {
   return (error as { code?: unknown } | null)?.code === 'SQLITE_CONSTRAINT_UNIQUE';
 }
 
-function fieldsOf(body: unknown): Fields {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-/** A request field as text; numbers count as their digits, anything else as empty. A repeated field counts once. */
-function text(value: unknown): string {
-  if (Array.isArray(value)) return text(value[0]);
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
+/**
+ * The profile form's text fields are its body: the session is checked first (which reads the
+ * form), then the fields go through the same check as a JSON body.
+ */
+async function formFieldsAsBody(request: FastifyRequest, reply: FastifyReply) {
+  await requireSessionUser(request, reply);
+  if (reply.sent) return reply;
+  // Anything but a form is refused by the form reader, with its own text.
+  request.body = (await readForm(request)).fields;
+  return undefined;
 }
 
 let decoy: string | undefined;

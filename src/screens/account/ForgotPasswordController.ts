@@ -1,5 +1,5 @@
 import { forgotPassword as forgotPasswordEndpoint } from '../../api/account';
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { serverMessageAlert } from '../../net/alerts';
 
@@ -12,7 +12,7 @@ export interface ForgotPasswordState {
 }
 
 /** Asks the server to text a one-time password, then continues on the OTP screen. */
-export class ForgotPasswordController extends ScreenController<ForgotPasswordState> {
+export class ForgotPasswordController extends ScreenController<ForgotPasswordState, 'ForgotPassword'> {
   state: ForgotPasswordState = {
     emailAddress: '',
     isEmailValid: true,
@@ -42,17 +42,13 @@ export class ForgotPasswordController extends ScreenController<ForgotPasswordSta
     await this.request(
       api.post(forgotPasswordEndpoint, { email: number }),
       (reply) => {
-        if (!isSuccess(reply.status)) {
+        if (!reply.accepted) {
           serverMessageAlert(dialogs, messageOf(reply), () => this.setState({ progressVisible: false }));
           return;
         }
-        // Without the user's id the new password could not be set: a reply not to act on.
-        if (reply.user_id === undefined || reply.user_id === null || reply.user_id === '') {
-          throw new Error('forgot_password reply without user_id');
-        }
         this.setState({ progressVisible: false });
         nav.navigate('OtpScreen', {
-          user_id: reply.user_id,
+          user_id: reply.accepted.user_id,
           mobile: number,
           navigatedFrom: 'ForgotPassword',
         });

@@ -1,5 +1,5 @@
-import { login as loginEndpoint, loginMessage, signedInUser } from '../../api/account';
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { login as loginEndpoint, loginMessage } from '../../api/account';
+import { messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { serverMessageAlert } from '../../net/alerts';
 
@@ -23,7 +23,7 @@ export const OTP_REFUSALS: ReadonlyMap<string, 'L' | 'M'> = new Map([
 ]);
 
 /** Sign-in with a mobile number or e-mail address and a password. */
-export class LoginController extends ScreenController<LoginState> {
+export class LoginController extends ScreenController<LoginState, 'LoginScreen'> {
   state: LoginState = {
     mobileNumber: '',
     password: '',
@@ -74,8 +74,8 @@ export class LoginController extends ScreenController<LoginState> {
         mac_id: session.flags.macAddress ?? '',
       }),
       async (reply) => {
-        if (isSuccess(reply.status)) {
-          await session.signIn(signedInUser(reply));
+        if (reply.accepted) {
+          await session.signIn(reply.accepted.data[0]);
           nav.replace('HomeScreen');
           this.setState({ progressVisible: false });
           return;

@@ -1,11 +1,11 @@
-import { isSuccess } from '../../api/endpoint';
-import { fetchUserSubscription } from '../../api/profile';
+import { isSuccess } from '../../api/contract';
+import { fetchUserSubscription } from '../../api/plans';
 import { ScreenController } from '../../app/ScreenController';
 import type { UserRecord } from '../../app/session';
 
 /** One entry of `data` (app plans) or `e_subscription` (e-paper plans). */
 export interface SubscriptionEntry {
-  subscription?: { cost?: unknown; duration?: unknown; type?: unknown; [field: string]: unknown };
+  subscription?: { cost?: unknown; duration?: unknown; type?: unknown; [field: string]: unknown } | null;
   start_date?: unknown;
   expiry_date?: unknown;
   [field: string]: unknown;
@@ -38,9 +38,6 @@ function profileOf(user: UserRecord | undefined): Pick<MyProfileState, ProfileFi
   return out;
 }
 
-const entriesOf = (value: unknown): SubscriptionEntry[] =>
-  Array.isArray(value) ? value.filter((e): e is SubscriptionEntry => !!e && typeof e === 'object') : [];
-
 /** "Free" for a plan that costs nothing, else "₹" and the cost. */
 export function priceText(entry: SubscriptionEntry): string {
   const cost = entry.subscription?.cost;
@@ -71,7 +68,7 @@ export function dateText(value: unknown): string {
 }
 
 /** The signed-in user's details and subscription history. */
-export class MyProfileController extends ScreenController<MyProfileState> {
+export class MyProfileController extends ScreenController<MyProfileState, 'MyProfile'> {
   /** Appended to the picture's address so that it is fetched anew, never from a cache. */
   private pictureStamp = new Date(this.ctx.platform.clock.now()).toISOString();
 
@@ -103,8 +100,7 @@ export class MyProfileController extends ScreenController<MyProfileState> {
       this.ctx.api.post(fetchUserSubscription, { user_id: this.ctx.session.userData?.id ?? '' }),
       (reply) => {
         if (!isSuccess(reply.status)) return;
-        const subscriptions = entriesOf(reply.data);
-        const e_subscriptions = entriesOf(reply.e_subscription);
+        const { data: subscriptions, e_subscription: e_subscriptions } = reply;
         if (subscriptions.length > 0) this.setState({ subscriptions });
         if (e_subscriptions.length > 0) this.setState({ e_subscriptions });
       },

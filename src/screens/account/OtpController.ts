@@ -3,12 +3,12 @@ import {
   loginMessage,
   resendOtp,
   resetPassword as resetPasswordEndpoint,
-  signedInUser,
   verifyOtp,
 } from '../../api/account';
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { serverMessageAlert } from '../../net/alerts';
+import type { OtpParams } from './routeParams';
 
 export interface OtpState {
   firstNumber: string;
@@ -44,7 +44,7 @@ export const PASSWORD_MISMATCH_TITLE = 'Password does not matched!';
  * Verifies the one-time password of a sign-in, a registration or a forgotten password, then signs
  * in or sets a new password; opened from My profile it only sets a new password.
  */
-export class OtpController extends ScreenController<OtpState> {
+export class OtpController extends ScreenController<OtpState, 'OtpScreen'> {
   state: OtpState = {
     firstNumber: '',
     secondNumber: '',
@@ -72,24 +72,28 @@ export class OtpController extends ScreenController<OtpState> {
     this.deviceId = platform.device.getDeviceId().catch(() => session.flags.macAddress ?? '');
   }
 
-  private param(name: string): string | undefined {
-    const value = this.params?.[name];
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : undefined;
+  get navigatedFrom(): OtpParams['navigatedFrom'] | undefined {
+    return this.params?.navigatedFrom;
   }
 
-  get navigatedFrom(): string | undefined {
-    return this.param('navigatedFrom');
+  /** The number the code went to; none when only a new password is set. */
+  private get mobile(): string | undefined {
+    const params = this.params;
+    return params && 'mobile' in params ? params.mobile : undefined;
   }
 
   /** What the server calls this flow. */
   get flowType(): string | undefined {
-    switch (this.navigatedFrom) {
+    const params = this.params;
+    switch (params?.navigatedFrom) {
       case 'ForgotPassword':
         return 'FP';
       case 'RegisterScreen':
         return 'R';
+      case 'LoginScreen':
+        return params.type;
       default:
-        return this.param('type');
+        return undefined;
     }
   }
 
@@ -126,7 +130,7 @@ export class OtpController extends ScreenController<OtpState> {
     await this.request(
       api.post(verifyOtp, {
         otp: firstNumber + secondNumber + thirdNumber + fourthdNumber,
-        mobile: this.param('mobile'),
+        mobile: this.mobile,
         type: this.flowType,
         mac_id: macId,
       }),
@@ -137,11 +141,12 @@ export class OtpController extends ScreenController<OtpState> {
           );
           return;
         }
-        const from = this.navigatedFrom;
-        if (typeof reply.reset_token === 'string' && reply.reset_token) this.resetToken = reply.reset_token;
-        if (from === 'RegisterScreen' || from === 'LoginScreen') {
+        const params = this.params;
+        const from = params?.navigatedFrom;
+        if (reply.reset_token) this.resetToken = reply.reset_token;
+        if (params?.navigatedFrom === 'RegisterScreen' || params?.navigatedFrom === 'LoginScreen') {
           // The progress dialog stays up through the sign-in that follows.
-          await this.login();
+          await this.login(params.mobile, params.password);
           return;
         }
         this.setState({ progressVisible: false, otpVisible: from !== 'ForgotPassword' });
@@ -151,23 +156,22 @@ export class OtpController extends ScreenController<OtpState> {
   }
 
   /** The sign-in after a verified code, with what the opening screen handed over. */
-  async login(): Promise<void> {
+  async login(mobile: string, password: string): Promise<void> {
     const { api, session, nav, dialogs } = this.ctx;
     await this.request(
       api.post(loginEndpoint, {
-        email: this.param('mobile'),
-        password: this.param('password'),
+        email: mobile,
+        password,
         device_token: session.flags.token ?? '',
         mac_id: session.flags.macAddress ?? '',
       }),
       async (reply) => {
-        if (!isSuccess(reply.status)) {
+        if (!reply.accepted) {
           serverMessageAlert(dialogs, loginMessage(reply), () => this.setState({ progressVisible: false }));
           return;
         }
-        const record = signedInUser(reply);
         this.setState({ progressVisible: false });
-        await session.signIn(record);
+        await session.signIn(reply.accepted.data[0]);
         nav.reset('HomeScreen');
       },
       { progressVisible: false },
@@ -179,7 +183,7 @@ export class OtpController extends ScreenController<OtpState> {
     const { api, dialogs } = this.ctx;
     this.setState({ progressVisible: true });
     await this.request(
-      api.post(resendOtp, { mobile: this.param('mobile'), type: this.flowType }),
+      api.post(resendOtp, { mobile: this.mobile, type: this.flowType }),
       (reply) => {
         serverMessageAlert(dialogs, messageOf(reply), () => this.setState({ progressVisible: false }));
       },
@@ -209,7 +213,13 @@ export class OtpController extends ScreenController<OtpState> {
   async resetPassword(): Promise<void> {
     const { api, dialogs, nav, session } = this.ctx;
     this.setState({ progressVisible: true });
-    const userId = this.navigatedFrom === 'MyProfile' ? session.userData?.id : this.param('user_id');
+    const params = this.params;
+    const userId =
+      params?.navigatedFrom === 'MyProfile'
+        ? session.userData?.id
+        : params && 'user_id' in params
+          ? params.user_id
+          : undefined;
     await this.request(
       api.post(resetPasswordEndpoint, {
         password: this.state.password,

@@ -1,6 +1,7 @@
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
 import { fetchExamCity, fetchExamState, registration, updateUser } from '../../api/profile';
 import { ScreenController } from '../../app/ScreenController';
+import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
 import type { FormPart } from '../../net/client';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/types';
@@ -53,36 +54,30 @@ export const passesNameRule = (name: string) => NAME_RULE.test(name);
 export const passesAddressRule = (address: string) => ADDRESS_RULE.test(address);
 export const passesMobileRule = (mobile: string) => mobile.trim().length === 10;
 
-/** A parameter as text; absent or null gives none. */
-function textParam(params: Record<string, unknown> | undefined, key: string): string | undefined {
-  const value = params?.[key];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
-
 /** A picture already on the server is sent back by its address rather than as a file. */
 const isServerPicture = (address: string) => address === '' || address.startsWith('http');
 
 /** Registration (opened without parameters) or profile editing (opened with the profile's record). */
-export class RegisterController extends ScreenController<RegisterState> {
+export class RegisterController extends ScreenController<RegisterState, 'RegisterScreen'> {
   /** Decided once: a parameter record means the signed-in user's profile is being edited. */
-  readonly editMode = this.params !== undefined;
+  private readonly profile = this.params;
+  readonly editMode = this.profile !== undefined;
   /** The date of birth is not editable here; in edit mode the one passed in is sent back as it was. */
-  private readonly keptDob = this.editMode ? textParam(this.params, 'dob') : undefined;
+  private readonly keptDob = this.profile?.dob ?? undefined;
   /** The browser's file object of the picture picked last, sent with it. */
   private picked: PickedImage | undefined;
   /** Appended to a server picture's address so that a changed picture is fetched again. */
   private pictureStamp = new Date(this.ctx.platform.clock.now()).toISOString();
 
   state: RegisterState = {
-    userName: textParam(this.params, 'name') ?? '',
-    mobileNumber: textParam(this.params, 'mobile') ?? '',
-    emailAddress: textParam(this.params, 'email') ?? '',
+    userName: this.profile?.name ?? '',
+    mobileNumber: this.profile?.mobile ?? '',
+    emailAddress: this.profile?.email ?? '',
     password: '',
-    address: textParam(this.params, 'address') ?? '',
-    city: textParam(this.params, 'city') ?? '',
-    state: textParam(this.params, 'state') ?? '',
-    profileImage: textParam(this.params, 'user_image') ?? '',
+    address: this.profile?.address ?? '',
+    city: this.profile?.city ?? '',
+    state: this.profile?.state ?? '',
+    profileImage: this.profile?.user_image ?? '',
     profileImageName: undefined,
     profileImageType: undefined,
     stateList: [],
@@ -261,13 +256,12 @@ export class RegisterController extends ScreenController<RegisterState> {
       }),
       (reply) => {
         const message = messageOf(reply);
-        if (!isSuccess(reply.status)) {
+        if (!reply.accepted) {
           serverMessageAlert(this.ctx.dialogs, message, () => this.setState({ progressVisible: false }));
           return;
         }
-        if (reply.user_id === undefined) throw new Error('registration reply without user_id');
         this.ctx.nav.replace('OtpScreen', {
-          user_id: reply.user_id,
+          user_id: reply.accepted.user_id,
           mobile,
           password,
           navigatedFrom: 'RegisterScreen',
@@ -312,8 +306,8 @@ export class RegisterController extends ScreenController<RegisterState> {
       { name: 'state', value: (s.state ?? '').trim() },
       { name: 'mac_id', value: this.sentMacAddress },
       { name: 'user_id', value: user?.id ?? '' },
-      { name: 'subscription', value: asText(user?.subscription) },
-      { name: 'remark', value: asText(user?.remark) },
+      { name: 'subscription', value: textOf(user?.subscription) },
+      { name: 'remark', value: textOf(user?.remark) },
     );
     return parts;
   }
@@ -330,8 +324,7 @@ export class RegisterController extends ScreenController<RegisterState> {
       async (reply) => {
         const user = this.ctx.session.userData;
         if (isSuccess(reply.status) && user) {
-          const imageUrl =
-            typeof reply.image_url === 'string' && reply.image_url ? reply.image_url : undefined;
+          const imageUrl = reply.image_url || undefined;
           if (imageUrl) user.user_image = imageUrl;
           for (const key of ['name', 'mobile', 'email', 'address', 'city', 'state'] as const) {
             user[key] = sent(key);
@@ -384,10 +377,6 @@ export class RegisterController extends ScreenController<RegisterState> {
       profileImageType: picked.type,
     });
   }
-}
-
-function asText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 function lastPathSegment(uri: string): string {
