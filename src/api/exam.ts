@@ -191,8 +191,8 @@ export const finalSubmitQuestion = post(
   'final_submit_question',
   v.object({
     ...progress,
-    /** Time spent as duration text ("2:5 Mins"). */
-    time_spended: v.optional(v.string()),
+    /** Time spent as duration text ("2:5 Mins"); the server keeps its own count. */
+    time_spended: v.optional(text()),
     /** Every question; unanswered ones carry no recorded answer. */
     questions: v.optional(v.array(sentQuestion)),
   }),

@@ -1,6 +1,24 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  fetchExamCategoryApp,
+  fetchExamCityApp,
+  fetchExamLanguageApp,
+  fetchExamNameApp,
+  fetchExamYearApp,
+  fetchSingleAttemptedExam,
+  fetchSingleExamQuestion,
+  fetchUsersAttemptedExam,
+  finalSubmitQuestion,
+  rateExam,
+  startNowExam,
+  submitQuestion,
+} from '../../../src/api/exam';
+import { readExamNotification } from '../../../src/api/read';
+import type { AnswerOf } from '../../../src/api/contract';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
+import { recordId, wholeNumber } from '../contract/fields';
+import { serve } from '../contract/serve';
 import type { Db } from '../db';
 import {
   completeExamAttempt,
@@ -87,46 +105,44 @@ const MAX_QUALIFICATION = 100;
 /** Far beyond any paper's duration; larger reports are not believed. */
 const MAX_SECONDS = 7 * 24 * 60 * 60;
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
-
 /** Seconds a timed attempt's clock may lag the server's: the replies' way back and the first tick. */
 export const CLOCK_ALLOWANCE_SECONDS = 5;
 /** Saves closer together than this belong to one sitting, whose clock cannot have stood still. */
 export const SITTING_GAP_MS = 60_000;
 
-type Fields = Record<string, unknown>;
+/** A question element of a reply, as the app reads it. */
+type QuestionElement = NonNullable<
+  NonNullable<AnswerOf<typeof fetchSingleAttemptedExam>['data']>[number]['questions']
+>[number];
 
-function fieldsOf(body: unknown): Fields {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function isRecord(value: unknown): value is Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** A request field as trimmed text; numbers count as their digits, anything else as empty. */
-function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-function recordId(value: unknown, refusal: string): string {
-  if (typeof value !== 'string' || !RECORD_ID.test(value)) throw new RefusalError(refusal, 400);
-  return value.toLowerCase();
-}
-
-/** A whole number given as a number or as digits, within the bounds; null otherwise. */
-function wholeNumber(value: unknown, min: number, max: number): number | null {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : null;
-}
+/** A chosen value as the routes compare it: without surrounding blanks, absent as empty. */
+const trimmed = (value: string | undefined) => (value ?? '').trim();
 
 /** Seconds as the app reports them: whole numbers, or fractions rounded down. */
-function seconds(value: unknown): number | null {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n >= 0 ? Math.min(Math.floor(n), MAX_SECONDS) : null;
+function seconds(value: number | undefined): number | null {
+  return value !== undefined && value >= 0 ? Math.min(Math.floor(value), MAX_SECONDS) : null;
 }
+
+/** What a save reports of the attempt's clock. */
+type ClockReport = { time_left?: number; time_required_inseconds?: number };
+
+/** The refusal of a drill-down or paper request whose chosen value is of the wrong kind. */
+const CHOICE_REFUSALS = {
+  exam_name: EXAM_TEXTS.noExamName,
+  exam_category: EXAM_TEXTS.noCategory,
+  exam_year: EXAM_TEXTS.noYear,
+  year: EXAM_TEXTS.noYear,
+  exam_language: EXAM_TEXTS.noLanguage,
+  language: EXAM_TEXTS.noLanguage,
+  exam_city: EXAM_TEXTS.noCity,
+};
+
+/** The refusal of an attempt's save whose fields are missing or of the wrong kind. */
+const SAVE_REFUSALS = {
+  attempt_id: EXAM_TEXTS.noAttempt,
+  exam_id: EXAM_TEXTS.noExam,
+  questions: EXAM_TEXTS.noQuestion,
+};
 
 /**
  * The most a timed attempt can have left at `at` by the server's own clock: the time it was left
@@ -149,8 +165,13 @@ export function serverTimeLeft(attempt: StoredExamAttempt, at: Date): number {
   return Math.max(0, Math.floor(left));
 }
 
-function withoutNulls<T extends object>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null)) as T;
+/** A record's null fields left out: a field the app reads may be absent, never null. */
+type WithoutNulls<T> = { [K in keyof T as null extends T[K] ? never : K]: T[K] } & {
+  [K in keyof T as null extends T[K] ? K : never]?: Exclude<T[K], null>;
+};
+
+function withoutNulls<T extends object>(record: T): WithoutNulls<T> {
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== null)) as WithoutNulls<T>;
 }
 
 /** The drill-down levels beneath the exam's name, in order, with the body key each is chosen by. */
@@ -185,8 +206,8 @@ export function hasCurrentAppPlan(db: Db, userId: string, at: Date): boolean {
 }
 
 /** A question as the app shows and sends it back, with the user's recorded answer when there is one. */
-export function questionElement(question: ExamQuestionRow, chosen?: number[]) {
-  const element: Record<string, unknown> = {
+export function questionElement(question: ExamQuestionRow, chosen?: number[]): QuestionElement {
+  const element = {
     _id: question.id,
     marks: question.marks,
     questions: {
@@ -194,11 +215,12 @@ export function questionElement(question: ExamQuestionRow, chosen?: number[]) {
       textBox: question.options.map((option) => withoutNulls({ ...option })),
     },
   };
-  if (chosen && chosen.length > 0) {
-    element.selected_answer = chosen.map((position) => question.options[position].options);
-    element.selected_answer_index = selectionEntries(question, chosen);
-  }
-  return element;
+  if (!chosen || chosen.length === 0) return element;
+  return {
+    ...element,
+    selected_answer: chosen.map((position) => question.options[position].options),
+    selected_answer_index: selectionEntries(question, chosen),
+  };
 }
 
 function selectionEntries(question: ExamQuestionRow, positions: number[]) {
@@ -270,18 +292,17 @@ export default async function examRoutes(app: FastifyInstance) {
     });
   }
 
-  /** The user's own attempt named by `key`; anybody else's reads as not found. */
-  const ownAttempt = (request: FastifyRequest, key: string) => {
-    const fields = fieldsOf(request.body);
-    const id = recordId(fields[key], EXAM_TEXTS.noAttempt);
+  /** The user's own attempt of that id; anybody else's reads as not found. */
+  const ownAttempt = (request: FastifyRequest, attemptId: string, examId?: string) => {
+    const id = recordId(attemptId, EXAM_TEXTS.noAttempt);
     const attempt = findExamAttempt(db, id);
     if (!attempt || attempt.user_id !== sessionUser(request).id) {
       throw new RefusalError(EXAM_TEXTS.unknownAttempt, 404);
     }
-    if (fields.exam_id !== undefined && recordId(fields.exam_id, EXAM_TEXTS.noExam) !== attempt.exam_id) {
+    if (examId !== undefined && recordId(examId, EXAM_TEXTS.noExam) !== attempt.exam_id) {
       throw new RefusalError(EXAM_TEXTS.otherExam, 400);
     }
-    return { attempt, paper: paperOf(attempt.exam_id), fields };
+    return { attempt, paper: paperOf(attempt.exam_id) };
   };
 
   /**
@@ -289,7 +310,7 @@ export default async function examRoutes(app: FastifyInstance) {
    * timed paper, more than the server measured; whether the time was up before this save; and the
    * sitting the save belongs to.
    */
-  const clockOf = (attempt: StoredExamAttempt, paper: ExamPaper, fields: Fields, at: Date) => {
+  const clockOf = (attempt: StoredExamAttempt, paper: ExamPaper, fields: ClockReport, at: Date) => {
     const timed = isTimed(paper);
     const measured = timed ? serverTimeLeft(attempt, at) : attempt.time_left;
     const timeLeft = Math.min(measured, seconds(fields.time_left) ?? attempt.time_left);
@@ -311,7 +332,7 @@ export default async function examRoutes(app: FastifyInstance) {
     recordAttemptSitting(db, attempt.id, clock.sitting);
   };
 
-  app.post('/fetch_exam_name_app', userScoped, async (request) => {
+  serve(app, fetchExamNameApp, userScoped, async (_input, request) => {
     const read = readItemIds(db, sessionUser(request).id, 'exam');
     const papers = allExamPapers(db);
     return ok(
@@ -330,14 +351,14 @@ export default async function examRoutes(app: FastifyInstance) {
 
   // Each level answers its values under `data` and, position by position, a record of each
   // under `data1`; a value is new while any paper beneath it is unopened by this user.
-  const drillDown = (url: string, depth: number) =>
-    app.post(url, userScoped, async (request) => {
-      const fields = fieldsOf(request.body);
-      const examName = text(fields.exam_name);
+  const drillDown = (endpoint: typeof fetchExamCategoryApp, depth: number) =>
+    serve(app, endpoint, { ...userScoped, refusals: CHOICE_REFUSALS }, async (fields, request) => {
+      const examName = trimmed(fields.exam_name);
       if (examName === '') throw new RefusalError(EXAM_TEXTS.noExamName, 400);
       let papers = examPapersNamed(db, examName);
       for (const { column, missing } of LEVELS.slice(0, depth)) {
-        const chosen = text(fields[column]);
+        // The city is the lowest level: it is never chosen above another.
+        const chosen = column === 'exam_city' ? '' : trimmed(fields[column]);
         if (chosen === '') throw new RefusalError(missing, 400);
         papers = papers.filter((paper) => paper[column] === chosen);
       }
@@ -369,19 +390,19 @@ export default async function examRoutes(app: FastifyInstance) {
       };
     });
 
-  drillDown('/fetch_exam_category_app', 0);
-  drillDown('/fetch_exam_year_app', 1);
-  drillDown('/fetch_exam_language_app', 2);
-  drillDown('/fetch_exam_city_app', 3);
+  drillDown(fetchExamCategoryApp, 0);
+  drillDown(fetchExamYearApp, 1);
+  drillDown(fetchExamLanguageApp, 2);
+  drillDown(fetchExamCityApp, 3);
 
-  app.post('/fetch_single_exam_question', userScoped, async (request) => {
-    const fields = fieldsOf(request.body);
+  const paperRequest = { ...userScoped, refusals: CHOICE_REFUSALS };
+  serve(app, fetchSingleExamQuestion, paperRequest, async (fields, request) => {
     const chosen = {
-      exam_name: text(fields.exam_name),
-      exam_category: text(fields.exam_category),
-      exam_year: text(fields.year),
-      exam_language: text(fields.language),
-      exam_city: text(fields.exam_city),
+      exam_name: trimmed(fields.exam_name),
+      exam_category: trimmed(fields.exam_category),
+      exam_year: trimmed(fields.year),
+      exam_language: trimmed(fields.language),
+      exam_city: trimmed(fields.exam_city),
     };
     if (chosen.exam_name === '') throw new RefusalError(EXAM_TEXTS.noExamName, 400);
     for (const { column, missing } of LEVELS) {
@@ -422,10 +443,10 @@ export default async function examRoutes(app: FastifyInstance) {
     ]);
   });
 
-  app.post('/read_exam_notification', userScoped, async (request) => {
-    const fields = fieldsOf(request.body);
+  const readRefusals = { exam_id: EXAM_TEXTS.noExam, language: EXAM_TEXTS.wrongLanguage };
+  serve(app, readExamNotification, { ...userScoped, refusals: readRefusals }, async (fields, request) => {
     const paper = paperOf(recordId(fields.exam_id, EXAM_TEXTS.noExam));
-    const language = text(fields.language);
+    const language = trimmed(fields.language);
     if (language !== '' && language !== paper.exam_language) {
       throw new RefusalError(EXAM_TEXTS.wrongLanguage, 400);
     }
@@ -433,12 +454,12 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(null, EXAM_TEXTS.markedRead);
   });
 
-  app.post('/start_now_exam', userScoped, async (request) => {
-    const fields = fieldsOf(request.body);
+  const startRefusals = { exam_id: EXAM_TEXTS.noExam, qualification: EXAM_TEXTS.longQualification };
+  serve(app, startNowExam, { ...userScoped, refusals: startRefusals }, async (fields, request) => {
     const paper = paperOf(recordId(fields.exam_id, EXAM_TEXTS.noExam));
     const user = sessionUser(request);
     requirePlan(user.id);
-    const qualification = text(fields.qualification);
+    const qualification = trimmed(fields.qualification);
     if (qualification.length > MAX_QUALIFICATION) throw new RefusalError(EXAM_TEXTS.longQualification, 400);
     const questions = examQuestions(db, paper.id);
     if (questions.length === 0) throw new RefusalError(EXAM_TEXTS.noQuestions, 409);
@@ -481,8 +502,9 @@ export default async function examRoutes(app: FastifyInstance) {
     );
   });
 
-  app.post('/submit_question', userScoped, async (request) => {
-    const { attempt, paper, fields } = ownAttempt(request, 'attempt_id');
+  const saveRequest = { ...userScoped, refusals: SAVE_REFUSALS };
+  serve(app, submitQuestion, saveRequest, async (fields, request) => {
+    const { attempt, paper } = ownAttempt(request, fields.attempt_id, fields.exam_id);
     if (attempt.status === 'completed') throw new RefusalError(EXAM_TEXTS.alreadySubmitted, 409);
     const at = now(settings);
     const clock = clockOf(attempt, paper, fields, at);
@@ -495,14 +517,13 @@ export default async function examRoutes(app: FastifyInstance) {
     const questions = examQuestions(db, paper.id);
     const byId = new Map(questions.map((question) => [question.id, question]));
     const posted = fields.questions;
-    if (!Array.isArray(posted) || posted.length === 0 || posted.length > questions.length) {
+    if (posted.length === 0 || posted.length > questions.length) {
       throw new RefusalError(EXAM_TEXTS.noQuestion, 400);
     }
     const answers = examAnswersOf(db, attempt.id);
     const accepted = posted.map((element) => {
-      const question =
-        isRecord(element) && typeof element._id === 'string' ? byId.get(element._id) : undefined;
-      if (!isRecord(element) || !question) throw new RefusalError(EXAM_TEXTS.unknownQuestion, 400);
+      const question = typeof element._id === 'string' ? byId.get(element._id) : undefined;
+      if (!question) throw new RefusalError(EXAM_TEXTS.unknownQuestion, 400);
       const limit = answerLimit(paper.option_type, question);
       const selection = readSelection(element, question, limit);
       if (!selection.ok) throw selectionRefusal(selection.problem, limit);
@@ -539,8 +560,8 @@ export default async function examRoutes(app: FastifyInstance) {
     );
   });
 
-  app.post('/final_submit_question', userScoped, async (request) => {
-    const { attempt, paper, fields } = ownAttempt(request, 'attempt_id');
+  serve(app, finalSubmitQuestion, saveRequest, async (fields, request) => {
+    const { attempt, paper } = ownAttempt(request, fields.attempt_id, fields.exam_id);
     const questions = examQuestions(db, paper.id);
     const summary = (row: ExamAttemptRow) => ({
       _id: row.id,
@@ -555,7 +576,6 @@ export default async function examRoutes(app: FastifyInstance) {
     if (attempt.status === 'completed') return ok(summary(attempt), EXAM_TEXTS.alreadySubmitted);
 
     const posted = fields.questions ?? [];
-    if (!Array.isArray(posted)) throw new RefusalError(EXAM_TEXTS.noQuestion, 400);
     const byId = new Map(questions.map((question) => [question.id, question]));
     const answers = examAnswersOf(db, attempt.id);
     // Answers whose own post failed arrive here with the rest; once the time was over, none count.
@@ -564,7 +584,6 @@ export default async function examRoutes(app: FastifyInstance) {
     const timeOver = clock.timeUp;
     const late: { question: ExamQuestionRow; positions: number[] }[] = [];
     for (const element of posted) {
-      if (!isRecord(element)) throw new RefusalError(EXAM_TEXTS.unknownQuestion, 400);
       const entries = element.selected_answer_index;
       if (!Array.isArray(entries) || entries.length === 0) continue;
       const question = typeof element._id === 'string' ? byId.get(element._id) : undefined;
@@ -588,7 +607,7 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(summary(findExamAttempt(db, attempt.id)!), EXAM_TEXTS.resultSaved);
   });
 
-  app.post('/fetch_users_attempted_exam', userScoped, async (request) => {
+  serve(app, fetchUsersAttemptedExam, userScoped, async (_input, request) => {
     const user = sessionUser(request);
     // The list is where an unfinished attempt is resumed from, so its clock stops here.
     pauseExamAttempts(db, user.id);
@@ -606,23 +625,29 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(records, records.length === 0 ? EXAM_TEXTS.noAttempts : '');
   });
 
-  app.post('/fetch_single_attempted_exam', userScoped, async (request) => {
-    const { attempt, paper } = ownAttempt(request, 'attempted_id');
-    if (attempt.status !== 'completed') throw new RefusalError(EXAM_TEXTS.notSubmitted, 409);
-    const user = sessionUser(request);
-    const summary = ratingSummaries(db, 'exam').get(paper.id);
-    return ok([
-      {
-        ...attemptRecord(attempt, paper, examQuestions(db, paper.id), examAnswersOf(db, attempt.id)),
-        exam_rating: userRatings(db, user.id, 'exam').get(paper.id) ?? 0,
-        avg_rating: summary?.avg_rating ?? 0,
-        rating_count: summary?.rating_count ?? 0,
-      },
-    ]);
-  });
+  const resultRefusals = { attempted_id: EXAM_TEXTS.noAttempt };
+  serve(
+    app,
+    fetchSingleAttemptedExam,
+    { ...userScoped, refusals: resultRefusals },
+    async (fields, request) => {
+      const { attempt, paper } = ownAttempt(request, fields.attempted_id);
+      if (attempt.status !== 'completed') throw new RefusalError(EXAM_TEXTS.notSubmitted, 409);
+      const user = sessionUser(request);
+      const summary = ratingSummaries(db, 'exam').get(paper.id);
+      return ok([
+        {
+          ...attemptRecord(attempt, paper, examQuestions(db, paper.id), examAnswersOf(db, attempt.id)),
+          exam_rating: userRatings(db, user.id, 'exam').get(paper.id) ?? 0,
+          avg_rating: summary?.avg_rating ?? 0,
+          rating_count: summary?.rating_count ?? 0,
+        },
+      ]);
+    },
+  );
 
-  app.post('/rate_exam', userScoped, async (request) => {
-    const fields = fieldsOf(request.body);
+  const rateRefusals = { rating: EXAM_TEXTS.badRating, exam_id: EXAM_TEXTS.noExam };
+  serve(app, rateExam, { ...userScoped, refusals: rateRefusals }, async (fields, request) => {
     const rating = wholeNumber(fields.rating, 1, 5);
     if (rating === null) throw new RefusalError(EXAM_TEXTS.badRating, 400);
     const paper = paperOf(recordId(fields.exam_id, EXAM_TEXTS.noExam));
