@@ -3,11 +3,12 @@ import { buildServer } from '../app';
 import { openDb } from '../db';
 import { migrate } from '../db/migrate';
 import { findUserById, findUserByMobile } from '../db/users';
+import { badFieldText } from '../contract/serve';
 import { OTP_TEXTS } from '../otp';
 import { ACCOUNT_FIRST_DELAY_MS, ACCOUNT_FREE_FAILURES, DEVICE_MAX_FAILURES } from '../signInLimits';
 import { seed } from '../seed';
 import { DEMO_USERS } from '../seed/users';
-import { testSettings } from '../testing';
+import { dumpDb, testSettings } from '../testing';
 import { RESET_WINDOW_MS, TEXTS } from './account';
 import { accountServer, otherCode, START, type AccountServer } from './accountTesting';
 
@@ -642,6 +643,83 @@ describe('sessions', () => {
       expect((await subscription(token)).statusCode).toBe(200);
     }
     expect(writes()).toEqual(before);
+  });
+});
+
+describe('requests of the wrong shape', () => {
+  it.each<[string, string, Record<string, unknown>, 'msg' | 'message', string]>([
+    [
+      'a sign-in without an identifier',
+      '/login',
+      { password: asha.password, mac_id: ASHA_DEVICE },
+      'msg',
+      TEXTS.missingCredentials,
+    ],
+    [
+      'a sign-in with a listed password',
+      '/login',
+      { email: asha.mobile, password: [asha.password] },
+      'msg',
+      TEXTS.missingCredentials,
+    ],
+    [
+      'a registration with a name that is no text',
+      '/registration',
+      { ...newUser, name: { first: 'Kiran' } },
+      'message',
+      TEXTS.badName,
+    ],
+    [
+      'a registration without a password',
+      '/registration',
+      { ...newUser, password: undefined },
+      'message',
+      TEXTS.badPassword,
+    ],
+    [
+      'a code that is no text',
+      '/verify_otp',
+      { otp: true, mobile: asha.mobile, type: 'M' },
+      'message',
+      OTP_TEXTS.wrong,
+    ],
+    ['a forgotten password without a number', '/forgot_password', {}, 'message', TEXTS.noAccount],
+    [
+      'a reset without a password',
+      '/reset_password',
+      { user_id: asha.id, reset_token: 'x' },
+      'message',
+      TEXTS.badPassword,
+    ],
+    [
+      'a resend with a flow type that is no text',
+      '/resend_otp',
+      { mobile: asha.mobile, type: ['M'] },
+      'message',
+      badFieldText('type'),
+    ],
+  ])("refuses %s with the field's own text, unread", async (_label, url, payload, key, text) => {
+    const before = dumpDb(server.db);
+    const reply = await server.inject({ method: 'POST', url, payload });
+    expect([reply.statusCode, reply.json()]).toEqual([400, { status: 0, [key]: text }]);
+    expect(dumpDb(server.db)).toEqual(before);
+  });
+
+  it('refuses a state asked for twice, naming the field', async () => {
+    const reply = await server.inject({ method: 'GET', url: '/fetch_exam_city?state=Goa&state=Bihar' });
+    expect([reply.statusCode, reply.json()]).toEqual([400, { status: 0, message: badFieldText('state') }]);
+  });
+
+  it('takes numbers where texts are expected, as clients have sent them', async () => {
+    expect(await server.post('/forgot_password', { email: Number(asha.mobile) })).toMatchObject({
+      status: 1,
+    });
+    const reply = await server.post('/login', {
+      email: Number(asha.mobile),
+      password: asha.password,
+      mac_id: ASHA_DEVICE,
+    });
+    expect(reply.status).toBe(1);
   });
 });
 

@@ -162,6 +162,17 @@ describe('update_user', () => {
     expect((await update(profileForm(keepPicture(''), change), token)).body).toEqual({ status: 0, message });
   });
 
+  it.each<[string, (parts: TestPart[]) => TestPart[], string]>([
+    ['without a name', (parts) => parts.filter((part) => part.name !== 'name'), TEXTS.badName],
+    ['with the number twice', (parts) => [...parts, { name: 'mobile', value: ravi.mobile }], TEXTS.badMobile],
+  ])('refuses a form %s before reading its picture, storing nothing', async (_label, change, message) => {
+    const token = await signIn();
+    const reply = await update(change(profileForm(newPicture(PNG))), token);
+    expect([reply.code, reply.body]).toEqual([400, { status: 0, message }]);
+    expect(findUserById(server.db, asha.id)?.mobile).toBe(asha.mobile);
+    expect(uploads()).toEqual([]);
+  });
+
   it.each([
     ['a NUL', 'Asha\u0000Patil'],
     ['a bell', 'Asha\u0007 Patil'],
