@@ -57,16 +57,16 @@ export type SubscriptionEntry = v.InferOutput<typeof subscriptionEntry>;
 
 /**
  * The user's subscription status: Home's check on every focus (with the push token) and My
- * profile's list of plans (with the user alone). The device the account is bound to and the
- * new-content flags only steer Home: one of another kind counts as none given, so a reply that
- * names no device still ends the session there.
+ * profile's list of plans (with the user alone). A device id of another kind counts as none
+ * given, so such a reply still ends the session on Home. A push token of another kind is not
+ * stored; the server does not act on `from_new_app`.
  */
 export const fetchUserSubscription = post(
   'fetch_user_subscription',
   v.object({
     user_id: v.string(),
     device_token: v.fallback(v.optional(text()), undefined),
-    from_new_app: v.optional(v.boolean()),
+    from_new_app: v.fallback(v.optional(v.boolean()), undefined),
   }),
   envelope({
     data: list(subscriptionEntry),

@@ -161,8 +161,8 @@ export abstract class PlansController<
     return this.request(
       this.ctx.api.post(createChecksum, { msg: request.message }),
       (reply) => {
-        if (reply.status) {
-          if (!reply.checksum) throw new Error('checksum missing');
+        // The reader has refused a success without the checksum.
+        if (reply.status && reply.checksum) {
           PaymentModule.payNowCalled(
             request.amount,
             textOf(user.email),

@@ -109,6 +109,30 @@ describe('the plans on offer', () => {
     failed.dialogs.press('OK');
     expect(failed.screen.state.progressVisible).toBe(false);
   });
+
+  it('reads a price written as text as its number; a price that does not read fails the list', async () => {
+    const text = await open('app', {
+      setup: (t) =>
+        t.server.on('fetch_subscription', { status: 1, subscription: [{ ...QUARTER, cost: '199' }] }),
+    });
+    expect(text.screen.tiles().map((x) => x.price)).toEqual(['₹199']);
+    text.screen.selectPlan(0);
+    text.screen.makePayment();
+    await settle();
+    expect(payNow).toHaveBeenCalledWith('199', '', '9123456780', expect.any(String));
+
+    const unreadable = await open('app', {
+      setup: (t) =>
+        t.server.on('fetch_subscription', {
+          status: 1,
+          subscription: [FREE, { ...QUARTER, cost: 'ask us' }],
+        }),
+    });
+    expect(unreadable.screen.state.subscriptionList).toEqual([]);
+    expect(unreadable.dialogs.top?.title).toBe('Something went wrong!');
+    unreadable.dialogs.press('OK');
+    expect(unreadable.screen.state.progressVisible).toBe(false);
+  });
 });
 
 describe('"Make Payment"', () => {
