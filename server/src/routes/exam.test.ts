@@ -1,4 +1,5 @@
 import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { badFieldText } from '../contract/serve';
 import { findExamAttempt } from '../db/examAttempts';
 import { newContentFlags } from '../db/notifications';
 import { seedDate } from '../seed/fixed';
@@ -811,6 +812,41 @@ describe('exam access', () => {
     expect(await post(user, url, body)).toEqual({ code, body: { status: 0, message } });
     expect(await attemptsOf(asha)).toEqual(before);
   });
+
+  it.each([
+    [
+      'a chosen category that is no text',
+      '/fetch_exam_year_app',
+      { exam_name: 'Police Bharti', exam_category: { name: 'Police Constable' } },
+      EXAM_TEXTS.noCategory,
+    ],
+    ['a paper id that is no text', '/start_now_exam', { exam_id: 7 }, EXAM_TEXTS.noExam],
+    [
+      'a time left that is no number',
+      '/submit_question',
+      submitBody({ time_left: 'soon' }),
+      badFieldText('time_left'),
+    ],
+    [
+      'a question that is no record',
+      '/submit_question',
+      submitBody({ questions: [7] }),
+      EXAM_TEXTS.noQuestion,
+    ],
+    [
+      'a rating that is no number',
+      '/rate_exam',
+      { rating: true, exam_id: KOLHAPUR_CLERK.row.id },
+      EXAM_TEXTS.badRating,
+    ],
+  ])(
+    'refuses %s with its own text, or naming the field, and changes nothing',
+    async (_, url, body, message) => {
+      const before = await attemptsOf(asha);
+      expect(await post(asha, url, body)).toEqual({ code: 400, body: { status: 0, message } });
+      expect(await attemptsOf(asha)).toEqual(before);
+    },
+  );
 });
 
 describe('seeded papers', () => {

@@ -184,6 +184,9 @@ const LEVELS = [
 
 type LevelColumn = (typeof LEVELS)[number]['column'];
 
+/** The levels a drill-down request may have chosen: the city is never chosen above another. */
+const ABOVE_CITY = [LEVELS[0], LEVELS[1], LEVELS[2]] as const;
+
 /**
  * The distinct values of one level among the papers, in catalogue order; years newest first.
  * Each value comes with its papers, so "new" can be worked out for the whole branch below it.
@@ -356,9 +359,8 @@ export default async function examRoutes(app: FastifyInstance) {
       const examName = trimmed(fields.exam_name);
       if (examName === '') throw new RefusalError(EXAM_TEXTS.noExamName, 400);
       let papers = examPapersNamed(db, examName);
-      for (const { column, missing } of LEVELS.slice(0, depth)) {
-        // The city is the lowest level: it is never chosen above another.
-        const chosen = column === 'exam_city' ? '' : trimmed(fields[column]);
+      for (const { column, missing } of ABOVE_CITY.slice(0, depth)) {
+        const chosen = trimmed(fields[column]);
         if (chosen === '') throw new RefusalError(missing, 400);
         papers = papers.filter((paper) => paper[column] === chosen);
       }
@@ -443,7 +445,7 @@ export default async function examRoutes(app: FastifyInstance) {
     ]);
   });
 
-  const readRefusals = { exam_id: EXAM_TEXTS.noExam, language: EXAM_TEXTS.wrongLanguage };
+  const readRefusals = { exam_id: EXAM_TEXTS.noExam };
   serve(app, readExamNotification, { ...userScoped, refusals: readRefusals }, async (fields, request) => {
     const paper = paperOf(recordId(fields.exam_id, EXAM_TEXTS.noExam));
     const language = trimmed(fields.language);
@@ -454,7 +456,7 @@ export default async function examRoutes(app: FastifyInstance) {
     return ok(null, EXAM_TEXTS.markedRead);
   });
 
-  const startRefusals = { exam_id: EXAM_TEXTS.noExam, qualification: EXAM_TEXTS.longQualification };
+  const startRefusals = { exam_id: EXAM_TEXTS.noExam };
   serve(app, startNowExam, { ...userScoped, refusals: startRefusals }, async (fields, request) => {
     const paper = paperOf(recordId(fields.exam_id, EXAM_TEXTS.noExam));
     const user = sessionUser(request);

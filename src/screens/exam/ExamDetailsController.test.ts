@@ -152,6 +152,15 @@ describe('loading', () => {
     expect(t.server.sent('fetch_qualification')).toEqual([]);
   });
 
+  it('a paper whose questions are no list is a failed load, not a paper without questions', async () => {
+    const t = openDetails({ exam: { status: 1, data: [{ ...EXAM, questions: 'Q1, Q2' }] } });
+    await settle();
+    expect(t.dialogs.top).toMatchObject({ title: 'Something went wrong!' });
+    t.dialogs.press('OK');
+    expect(t.details.state).toMatchObject({ progressVisible: false, questions: [] });
+    expect(t.server.sent('fetch_qualification')).toEqual([]);
+  });
+
   it.each([
     ['Limited Time', '45 Min', 'Duration - 45 Min'],
     ['Limited Time', '45 Min total', 'Duration - 45 Min'],

@@ -135,6 +135,19 @@ describe('exam types', () => {
   });
 });
 
+describe('unreadable replies', () => {
+  it.each([
+    ['names that are no list', { names: { status: 1, data: 'Police Bharti' } }],
+    ['a name without its name', { names: { status: 1, data: [{ _id: 'n1', exam_name_count: 5 }] } }],
+  ])('%s: the standard alert, not an empty catalogue', async (_case, options) => {
+    const t = openExams(options);
+    await settle();
+    expect(t.dialogs.top).toMatchObject({ title: 'Something went wrong!', cancelable: false });
+    t.dialogs.press('OK');
+    expect(t.exams.state).toMatchObject({ examTypeList: [], shimmerVisible: false });
+  });
+});
+
 describe('drill-down', () => {
   it('sends the card name and the values chosen above each level', async () => {
     const t = openExams();
