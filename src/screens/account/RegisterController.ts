@@ -1,4 +1,4 @@
-import { isSuccess, messageOf } from '../../api/contract';
+import { isSuccess, messageOf, type RequestOf } from '../../api/contract';
 import { fetchExamCity, fetchExamState, registration, updateUser } from '../../api/profile';
 import { ScreenController } from '../../app/ScreenController';
 import { textOf } from '../../format/text';
@@ -272,53 +272,53 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
     );
   }
 
-  /** The form's parts, in the order the server reads them. */
-  private profileForm(): FormPart[] {
+  /** The form's text fields, in the order the server reads them (the picture's file goes first). */
+  private profileFields() {
     const s = this.state;
     const user = this.ctx.session.userData;
-    const parts: FormPart[] = [];
-    if (isServerPicture(s.profileImage)) {
-      parts.push({ name: 'image', value: s.profileImage }, { name: 'already_uploaded', value: 'true' });
-    } else {
-      const blob = this.picked?.uri === s.profileImage ? this.picked.blob : undefined;
-      parts.push(
-        {
-          name: 'file',
-          file: {
-            uri: s.profileImage,
-            name: s.profileImageName ?? '',
-            type: s.profileImageType ?? '',
-            ...(blob ? { blob } : {}),
-          },
+    const serverPicture = isServerPicture(s.profileImage);
+    return {
+      ...(serverPicture ? { image: s.profileImage } : {}),
+      already_uploaded: serverPicture ? 'true' : 'false',
+      name: s.userName.trim(),
+      mobile: s.mobileNumber.trim(),
+      email: s.emailAddress.trim(),
+      ...(this.keptDob !== undefined ? { dob: this.keptDob } : {}),
+      address: s.address.trim(),
+      city: s.city.trim(),
+      state: (s.state ?? '').trim(),
+      mac_id: this.sentMacAddress,
+      user_id: user?.id ?? '',
+      subscription: textOf(user?.subscription),
+      remark: textOf(user?.remark),
+    } satisfies RequestOf<typeof updateUser>;
+  }
+
+  /** The picked picture as the form's file part; none for a picture already on the server. */
+  private pictureParts(): FormPart[] {
+    const s = this.state;
+    if (isServerPicture(s.profileImage)) return [];
+    const blob = this.picked?.uri === s.profileImage ? this.picked.blob : undefined;
+    return [
+      {
+        name: 'file',
+        file: {
+          uri: s.profileImage,
+          name: s.profileImageName ?? '',
+          type: s.profileImageType ?? '',
+          ...(blob ? { blob } : {}),
         },
-        { name: 'already_uploaded', value: 'false' },
-      );
-    }
-    parts.push(
-      { name: 'name', value: s.userName.trim() },
-      { name: 'mobile', value: s.mobileNumber.trim() },
-      { name: 'email', value: s.emailAddress.trim() },
-    );
-    if (this.keptDob !== undefined) parts.push({ name: 'dob', value: this.keptDob });
-    parts.push(
-      { name: 'address', value: s.address.trim() },
-      { name: 'city', value: s.city.trim() },
-      { name: 'state', value: (s.state ?? '').trim() },
-      { name: 'mac_id', value: this.sentMacAddress },
-      { name: 'user_id', value: user?.id ?? '' },
-      { name: 'subscription', value: textOf(user?.subscription) },
-      { name: 'remark', value: textOf(user?.remark) },
-    );
-    return parts;
+      },
+    ];
   }
 
   async updateProfile(): Promise<void> {
     this.setState({ progressVisible: true });
-    const form = this.profileForm();
-    const sent = (name: string) => {
-      const part = form.find((p) => p.name === name);
-      return part && 'value' in part ? part.value : '';
-    };
+    const sent = this.profileFields();
+    const form: FormPart[] = [
+      ...this.pictureParts(),
+      ...Object.entries(sent).map(([name, value]) => ({ name, value })),
+    ];
     await this.request(
       this.ctx.api.postForm(updateUser, form),
       async (reply) => {
@@ -327,7 +327,7 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
           const imageUrl = reply.image_url || undefined;
           if (imageUrl) user.user_image = imageUrl;
           for (const key of ['name', 'mobile', 'email', 'address', 'city', 'state'] as const) {
-            user[key] = sent(key);
+            user[key] = sent[key];
           }
           if (this.keptDob !== undefined) user.dob = this.keptDob;
           await this.ctx.session.storeUserRecord();
