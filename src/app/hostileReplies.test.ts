@@ -39,7 +39,7 @@ describe('every endpoint reader against hostile replies', () => {
     const files = readdirSync(join(__dirname, '../api'))
       .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
       .map((f) => f.replace(/\.ts$/, ''))
-      .filter((f) => !['endpoint', 'schema', 'contract', 'pieces', 'table'].includes(f));
+      .filter((f) => !['endpoint', 'schema', 'contract', 'pieces', 'table', 'valibot'].includes(f));
     expect(Object.keys(API_MODULES).sort()).toEqual(files.sort());
     expect(allEndpoints().length).toBeGreaterThan(60);
   });
