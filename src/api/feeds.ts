@@ -1,35 +1,51 @@
-import { envelope, get, post } from './endpoint';
-import * as s from './schema';
+import * as v from './valibot';
+
+import { envelope, get, post } from './contract';
+import { carriedOnSuccess, list, passed, record, text } from './pieces';
 
 /** A chip of a feed's category row; its `_id` is sent as `category_id`. */
-const category = s.object({ _id: s.text(), name: s.optional(s.unknown()) });
+const category = record({ _id: text(), name: passed() });
 
-export type CategoryRecord = s.Infer<typeof category>;
+export type CategoryRecord = v.InferOutput<typeof category>;
 
 /**
  * An opening or a news item, passed on whole. Only the id is checked: it is what the read call
  * and the rating send; every shown field is drawn from whatever came.
  */
-const feedItem = s.object({ _id: s.text() });
+const feedItem = record({ _id: text() });
 
-export type FeedRecord = s.Infer<typeof feedItem>;
+export type FeedRecord = v.InferOutput<typeof feedItem>;
 
-/** Query `user_id`; a success carries the chips under `category`. */
-const categories = envelope({ category: s.optional(s.array(category)) });
+/** The chips: asked for with the user's id, which the server also takes from the session. */
+const categoriesQuery = v.object({ user_id: v.optional(v.string()) });
 
-/** `{ category_id, user_id }`; an absent `result` is the empty list. */
-const items = envelope({ result: s.list(feedItem) });
+/** A success carries the chips under `category`; a refusal carries none. */
+const categories = carriedOnSuccess(envelope({ category: v.optional(v.array(category)) }), 'category');
 
-export const fetchOppurtunityCategory = get('fetch_oppurtunity_category', categories);
+const itemsRequest = v.object({ category_id: v.string(), user_id: v.string() });
 
-export const fetchOppurtunities = post('fetch_oppurtunities', items);
+/** An absent `result` is the empty list. */
+const items = envelope({ result: list(feedItem) });
 
-/** `{ rating, oppurtunity_id, user_id }`. */
-export const rateOppurtunity = post('rate_oppurtunity', envelope({}));
+/** Stars from 1 to 5; the server refuses anything else with its own text. */
+const stars = v.union([v.number(), v.string()]);
 
-export const fetchNewsCategory = get('fetch_news_category', categories);
+export const fetchOppurtunityCategory = get('fetch_oppurtunity_category', categoriesQuery, categories);
 
-export const fetchNews = post('fetch_news', items);
+export const fetchOppurtunities = post('fetch_oppurtunities', itemsRequest, items);
 
-/** `{ rating, news_id, user_id }`. */
-export const rateNews = post('rate_news', envelope({}));
+export const rateOppurtunity = post(
+  'rate_oppurtunity',
+  v.object({ oppurtunity_id: v.optional(v.string()), rating: stars, user_id: v.string() }),
+  envelope({}),
+);
+
+export const fetchNewsCategory = get('fetch_news_category', categoriesQuery, categories);
+
+export const fetchNews = post('fetch_news', itemsRequest, items);
+
+export const rateNews = post(
+  'rate_news',
+  v.object({ news_id: v.optional(v.string()), rating: stars, user_id: v.string() }),
+  envelope({}),
+);

@@ -1,43 +1,63 @@
-import { envelope, get, post } from './endpoint';
-import * as s from './schema';
+import * as v from './valibot';
+
+import { envelope, get, nothing } from './contract';
+import { anyRecord, firstItem, list, maybeText, record, type AnyRecord } from './pieces';
+
+/** A server record passed on whole; the screens read a few fields of it. */
+const content = anyRecord();
+
+export type ContentRecord = AnyRecord;
+
+/** Records that come where a record is expected; anything else in the list is left out. */
+const records = v.pipe(
+  v.array(v.unknown()),
+  v.transform((items) => items.filter((item): item is AnyRecord => isRecord(item))),
+);
+
+function isRecord(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Asked with the user's id, which the server also takes from the session. */
+const byUser = v.object({ user_id: v.optional(v.string()) });
+
+/** A trending news item, opened full-screen as it came; it is marked read by its `news_id`. */
+const trendingNews = record({ news_id: maybeText() });
+
+export type TrendingNewsRecord = v.InferOutput<typeof trendingNews>;
+
+export const fetchTrendingNews = get(
+  'fetch_trending_news',
+  nothing(),
+  envelope({ newss: list(trendingNews) }),
+);
+
+export const fetchTrendingBooks = get('fetch_trending_books', byUser, envelope({ bookss: list(content) }));
 
 /**
- * The subscription status Home asks for on every focus:
- * `{ user_id, device_token, from_new_app: true }`. Every field is read leniently: the status
- * check acts on what is there and a failed request changes nothing.
+ * The first element of `data` holds the quiz list under `user`. Only a list of them is read: any
+ * other `data` leaves the quizzes as they were.
  */
-export const fetchUserSubscriptionStatus = post(
-  'fetch_user_subscription',
+export const fetchPopularQuizManagement = get(
+  'fetch_popular_quiz_management',
+  byUser,
   envelope({
-    data: s.optional(s.unknown()),
-    freeTrial: s.optional(s.unknown()),
-    mac_id: s.optional(s.unknown()),
-    e_subscription: s.optional(s.unknown()),
-    noti_data: s.optional(s.unknown()),
+    data: v.optional(
+      v.union([
+        firstItem(record({ user: records })),
+        v.pipe(
+          v.unknown(),
+          v.check((value) => !Array.isArray(value)),
+          v.transform(() => undefined),
+        ),
+      ]),
+    ),
   }),
 );
 
-/** `{ user_id }`; a success carries the number of items in the cart. */
-export const fetchCartItems = post(
-  'fetch_cart_items',
-  envelope({ total_items: s.optional(s.nullable(s.union(s.number(), s.string()))) }),
-);
-
-/** A server record passed on whole; the screens read a few fields of it. */
-const record = s.object({});
-
-export type ContentRecord = s.Infer<typeof record>;
-
-export const fetchTrendingNews = get('fetch_trending_news', envelope({ newss: s.list(record) }));
-
-/** Query `user_id`. */
-export const fetchTrendingBooks = get('fetch_trending_books', envelope({ bookss: s.list(record) }));
-
-/** Query `user_id`; the first element of `data` holds the quiz list under `user`. */
-export const fetchPopularQuizManagement = get(
-  'fetch_popular_quiz_management',
-  envelope({ data: s.optional(s.unknown()) }),
-);
-
 /** The advertisements; only the first one's picture (`image_link` + `image_name`) is shown. */
-export const fetchAdManagement = get('fetch_ad_management', envelope({ data: s.optional(s.unknown()) }));
+export const fetchAdManagement = get(
+  'fetch_ad_management',
+  nothing(),
+  envelope({ data: v.optional(firstItem(record({ image_link: maybeText(), image_name: maybeText() }))) }),
+);

@@ -63,8 +63,9 @@ export const carriedOnSuccess = <S extends v.GenericSchema<object, { status?: un
  * A list read for its first element only (the rest pass unchecked): the screens act on the first
  * advertisement, subscription or terms record. An empty list reads as undefined.
  */
-export const firstItem = <T extends v.GenericSchema>(item: T) =>
+export const firstItem = <I, O>(item: v.GenericSchema<I, O>) =>
   v.pipe(
-    v.union([v.looseTuple([item]), v.strictTuple([])]),
-    v.transform((items): v.InferOutput<T> | undefined => items[0]),
+    // A sender writes a list of such elements; only the first is read.
+    v.union([v.looseTuple([item]), v.strictTuple([])]) as v.GenericSchema<I[], [O, ...unknown[]] | []>,
+    v.transform((items): O | undefined => items[0]),
   );

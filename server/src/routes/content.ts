@@ -1,4 +1,14 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
+import {
+  fetchAdManagement,
+  fetchPopularQuizManagement,
+  fetchTrendingBooks,
+  fetchTrendingNews,
+} from '../../../src/api/home';
+import { fetchTermsAndConditions } from '../../../src/api/info';
+import { readBookNotification, readQuizNotification } from '../../../src/api/read';
+import { recordId } from '../contract/fields';
+import { serve } from '../contract/serve';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
 import { activeAds } from '../db/ads';
@@ -9,78 +19,65 @@ import { findQuiz, popularQuizzes } from '../db/quizzes';
 import { ratingSummaries } from '../db/ratings';
 import { currentTerms } from '../db/terms';
 import { ok, RefusalError } from '../envelope';
-import {
-  adRecord,
-  bookRecord,
-  bookViewer,
-  newsRecord,
-  quizRecord,
-  userCartLines,
-  type BookRecord,
-} from '../records';
-
-const RECORD_ID = /^[0-9a-f]{24}$/i;
-
-/** The id a read call names under `key`, or a refusal the app can show. */
-function namedId(request: FastifyRequest, key: string, missing: string): string {
-  const body = request.body;
-  const value =
-    body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[key] : undefined;
-  if (typeof value !== 'string' || !RECORD_ID.test(value)) throw new RefusalError(missing, 400);
-  return value.toLowerCase();
-}
+import { adRecord, bookRecord, bookViewer, newsRecord, quizRecord, type BookRecord } from '../records';
 
 export default async function contentRoutes(app: FastifyInstance) {
   const { db, settings } = app;
 
-  app.post('/fetch_cart_items', userScoped, async (request) => {
-    const lines = userCartLines(db, settings, sessionUser(request).id);
-    return { ...ok(lines), total_items: lines.length };
-  });
-
-  app.get('/fetch_trending_news', async () => {
+  serve(app, fetchTrendingNews, {}, async () => {
     const summaries = ratingSummaries(db, 'news');
     return { ...ok(), newss: trendingNews(db).map((row) => newsRecord(settings, row, summaries)) };
   });
 
-  app.get('/fetch_trending_books', userScoped, async (request) => {
+  serve(app, fetchTrendingBooks, userScoped, async (_input, request) => {
     const viewer = bookViewer(db, sessionUser(request).id);
     const bookss: BookRecord[] = trendingBooks(db).map((row) => bookRecord(settings, row, viewer));
     return { ...ok(), bookss };
   });
 
-  app.get('/fetch_popular_quiz_management', userScoped, async (request) => {
+  serve(app, fetchPopularQuizManagement, userScoped, async (_input, request) => {
     const read = readItemIds(db, sessionUser(request).id, 'quiz');
     // The list sits one level down, under `user`, where the app has always looked for it.
     return ok([{ user: popularQuizzes(db).map((row) => quizRecord(settings, row, read)) }]);
   });
 
-  app.get('/fetch_ad_management', async () => ok(activeAds(db).map((row) => adRecord(settings, row))));
+  serve(app, fetchAdManagement, {}, async () => ok(activeAds(db).map((row) => adRecord(settings, row))));
 
-  const readCall = (url: string, read: ReadCall) =>
-    app.post(url, userScoped, async (request) => {
-      const id = namedId(request, read.key, read.missing);
-      if (!read.exists(id)) throw new RefusalError(read.unknown, 404);
-      markRead(db, sessionUser(request).id, read.kind, id, now(settings));
-      return ok(null, 'Marked as read.');
-    });
+  /** Marks the item `id` (as the request named it) read for the session's user. */
+  const markItemRead = (read: ReadCall, id: string | undefined, userId: string) => {
+    const item = recordId(id, read.missing);
+    if (!read.exists(item)) throw new RefusalError(read.unknown, 404);
+    markRead(db, userId, read.kind, item, now(settings));
+    return ok(null, 'Marked as read.');
+  };
 
-  readCall('/read_book_notification', {
+  const book: ReadCall = {
     kind: 'book',
-    key: 'book_id',
     exists: (id) => findBook(db, id) !== undefined,
     missing: 'Please say which book you opened.',
     unknown: 'This book is no longer available.',
-  });
-  readCall('/read_quiz_notification', {
+  };
+  serve(
+    app,
+    readBookNotification,
+    { ...userScoped, refusals: { book_id: book.missing } },
+    async (input, request) => markItemRead(book, input.book_id, sessionUser(request).id),
+  );
+
+  const quiz: ReadCall = {
     kind: 'quiz',
-    key: 'quiz_id',
     exists: (id) => findQuiz(db, id) !== undefined,
     missing: 'Please say which quiz you opened.',
     unknown: 'This quiz is no longer available.',
-  });
+  };
+  serve(
+    app,
+    readQuizNotification,
+    { ...userScoped, refusals: { quiz_id: quiz.missing } },
+    async (input, request) => markItemRead(quiz, input.quiz_id, sessionUser(request).id),
+  );
 
-  app.get('/fetch_terms_and_conditions', async () => {
+  serve(app, fetchTermsAndConditions, {}, async () => {
     const terms = currentTerms(db);
     return {
       ...ok(),
@@ -93,9 +90,8 @@ export default async function contentRoutes(app: FastifyInstance) {
 
 interface ReadCall {
   kind: ReadKind;
-  /** The body key that names the item. */
-  key: string;
   exists(id: string): boolean;
+  /** The refusal of a request that names no item, or names it wrongly. */
   missing: string;
   unknown: string;
 }

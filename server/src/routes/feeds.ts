@@ -1,4 +1,15 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  fetchNews,
+  fetchNewsCategory,
+  fetchOppurtunities,
+  fetchOppurtunityCategory,
+  rateNews,
+  rateOppurtunity,
+} from '../../../src/api/feeds';
+import { readNewsNotification, readOppurtunitiesNotification } from '../../../src/api/read';
+import { recordId } from '../contract/fields';
+import { serve } from '../contract/serve';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
 import { findNews, findNewsCategory, newsCategories, newsOf } from '../db/news';
@@ -26,19 +37,6 @@ export const FEED_TEXTS = {
   ratedNews: 'Thank you for rating this news item.',
 } as const;
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
-
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function recordId(value: unknown, refusal: string): string {
-  if (typeof value !== 'string' || !RECORD_ID.test(value)) throw new RefusalError(refusal, 400);
-  return value.toLowerCase();
-}
-
 /** Whole stars from 1 to 5, as a number or as digits; anything else is refused before it is stored. */
 function stars(value: unknown): number {
   const n = typeof value === 'string' && /^\s*\d\s*$/.test(value) ? Number(value) : value;
@@ -48,14 +46,15 @@ function stars(value: unknown): number {
   return n;
 }
 
-/** One feed: its four endpoints, the body key that names an item, and where its rows live. */
+/** One feed: the body key that names an item, and where its rows live. */
 interface Feed {
   kind: 'opportunity' | 'news';
-  paths: { categories: string; items: string; read: string; rate: string };
+  categoriesEndpoint: typeof fetchNewsCategory;
+  itemsEndpoint: typeof fetchNews;
   itemKey: string;
   categories(): { id: string; name: string }[];
   categoryExists(id: string): boolean;
-  items(categoryId: string, viewer: FeedViewer): unknown[];
+  items(categoryId: string, viewer: FeedViewer): { _id: string }[];
   itemExists(id: string): boolean;
   texts: { noItem: string; unknownItem: string; rated: string };
 }
@@ -63,85 +62,97 @@ interface Feed {
 export default async function feedRoutes(app: FastifyInstance) {
   const { db, settings } = app;
 
-  const feeds: Feed[] = [
-    {
-      kind: 'opportunity',
-      paths: {
-        categories: '/fetch_oppurtunity_category',
-        items: '/fetch_oppurtunities',
-        read: '/read_oppurtunities_notification',
-        rate: '/rate_oppurtunity',
-      },
-      itemKey: 'oppurtunity_id',
-      categories: () => opportunityCategories(db),
-      categoryExists: (id) => findOpportunityCategory(db, id) !== undefined,
-      items: (categoryId, viewer) =>
-        opportunitiesOf(db, categoryId).map((row) => opportunityRecord(row, viewer)),
-      itemExists: (id) => findOpportunity(db, id) !== undefined,
-      texts: {
-        noItem: FEED_TEXTS.noOpportunity,
-        unknownItem: FEED_TEXTS.unknownOpportunity,
-        rated: FEED_TEXTS.ratedOpportunity,
-      },
+  const opportunities: Feed = {
+    kind: 'opportunity',
+    categoriesEndpoint: fetchOppurtunityCategory,
+    itemsEndpoint: fetchOppurtunities,
+    itemKey: 'oppurtunity_id',
+    categories: () => opportunityCategories(db),
+    categoryExists: (id) => findOpportunityCategory(db, id) !== undefined,
+    items: (categoryId, viewer) =>
+      opportunitiesOf(db, categoryId).map((row) => opportunityRecord(row, viewer)),
+    itemExists: (id) => findOpportunity(db, id) !== undefined,
+    texts: {
+      noItem: FEED_TEXTS.noOpportunity,
+      unknownItem: FEED_TEXTS.unknownOpportunity,
+      rated: FEED_TEXTS.ratedOpportunity,
     },
-    {
-      kind: 'news',
-      paths: {
-        categories: '/fetch_news_category',
-        items: '/fetch_news',
-        read: '/read_news_notification',
-        rate: '/rate_news',
-      },
-      itemKey: 'news_id',
-      categories: () => newsCategories(db),
-      categoryExists: (id) => findNewsCategory(db, id) !== undefined,
-      items: (categoryId, viewer) =>
-        newsOf(db, categoryId).map((row) => newsRecord(settings, row, viewer.summaries, viewer)),
-      itemExists: (id) => findNews(db, id) !== undefined,
-      texts: { noItem: FEED_TEXTS.noNews, unknownItem: FEED_TEXTS.unknownNews, rated: FEED_TEXTS.ratedNews },
-    },
-  ];
+  };
+  const news: Feed = {
+    kind: 'news',
+    categoriesEndpoint: fetchNewsCategory,
+    itemsEndpoint: fetchNews,
+    itemKey: 'news_id',
+    categories: () => newsCategories(db),
+    categoryExists: (id) => findNewsCategory(db, id) !== undefined,
+    items: (categoryId, viewer) =>
+      newsOf(db, categoryId).map((row) => newsRecord(settings, row, viewer.summaries, viewer)),
+    itemExists: (id) => findNews(db, id) !== undefined,
+    texts: { noItem: FEED_TEXTS.noNews, unknownItem: FEED_TEXTS.unknownNews, rated: FEED_TEXTS.ratedNews },
+  };
 
-  for (const feed of feeds) {
-    const namedItem = (fields: Fields): string => {
-      const id = recordId(fields[feed.itemKey], feed.texts.noItem);
-      if (!feed.itemExists(id)) throw new RefusalError(feed.texts.unknownItem, 404);
-      return id;
-    };
-
-    app.get(feed.paths.categories, userScoped, async () => ({
+  for (const feed of [opportunities, news]) {
+    serve(app, feed.categoriesEndpoint, userScoped, async () => ({
       ...ok(),
       category: feed.categories().map((row) => ({ _id: row.id, name: row.name })),
     }));
 
-    app.post(feed.paths.items, userScoped, async (request) => {
-      const categoryId = recordId(fieldsOf(request.body).category_id, FEED_TEXTS.noCategory);
-      if (!feed.categoryExists(categoryId)) throw new RefusalError(FEED_TEXTS.unknownCategory, 404);
-      const viewer = feedViewer(db, sessionUser(request).id, feed.kind);
-      return { ...ok(), result: feed.items(categoryId, viewer) };
-    });
-
-    app.post(feed.paths.read, userScoped, async (request) => {
-      const id = namedItem(fieldsOf(request.body));
-      markRead(db, sessionUser(request).id, feed.kind, id, now(settings));
-      return ok(null, FEED_TEXTS.read);
-    });
-
-    app.post(feed.paths.rate, userScoped, async (request) => {
-      const fields = fieldsOf(request.body);
-      const id = namedItem(fields);
-      const rating = stars(fields.rating);
-      rateItem(db, sessionUser(request).id, feed.kind, id, rating, now(settings));
-      const summary = ratingSummaries(db, feed.kind).get(id);
-      return ok(
-        {
-          [feed.itemKey]: id,
-          avg_rating: summary?.avg_rating ?? rating,
-          rating_count: summary?.rating_count ?? 1,
-          user_rating: rating,
-        },
-        feed.texts.rated,
-      );
-    });
+    serve(
+      app,
+      feed.itemsEndpoint,
+      { ...userScoped, refusals: { category_id: FEED_TEXTS.noCategory } },
+      async (input, request) => {
+        const categoryId = recordId(input.category_id, FEED_TEXTS.noCategory);
+        if (!feed.categoryExists(categoryId)) throw new RefusalError(FEED_TEXTS.unknownCategory, 404);
+        const viewer = feedViewer(db, sessionUser(request).id, feed.kind);
+        return { ...ok(), result: feed.items(categoryId, viewer) };
+      },
+    );
   }
+
+  /** The item a read or a rating names, as the request named it (absent, or any text). */
+  const namedItem = (feed: Feed, named: string | undefined): string => {
+    const id = recordId(named, feed.texts.noItem);
+    if (!feed.itemExists(id)) throw new RefusalError(feed.texts.unknownItem, 404);
+    return id;
+  };
+
+  const markItemRead = (feed: Feed, named: string | undefined, userId: string) => {
+    markRead(db, userId, feed.kind, namedItem(feed, named), now(settings));
+    return ok(null, FEED_TEXTS.read);
+  };
+
+  const rateFeedItem = (feed: Feed, named: string | undefined, given: unknown, userId: string) => {
+    const id = namedItem(feed, named);
+    const rating = stars(given);
+    rateItem(db, userId, feed.kind, id, rating, now(settings));
+    const summary = ratingSummaries(db, feed.kind).get(id);
+    return ok(
+      {
+        [feed.itemKey]: id,
+        avg_rating: summary?.avg_rating ?? rating,
+        rating_count: summary?.rating_count ?? 1,
+        user_rating: rating,
+      },
+      feed.texts.rated,
+    );
+  };
+
+  const refusals = (feed: Feed) => ({
+    ...userScoped,
+    refusals: { [feed.itemKey]: feed.texts.noItem, rating: FEED_TEXTS.badRating },
+  });
+
+  serve(app, readOppurtunitiesNotification, refusals(opportunities), async (input, request) =>
+    markItemRead(opportunities, input.oppurtunity_id, sessionUser(request).id),
+  );
+  serve(app, rateOppurtunity, refusals(opportunities), async (input, request) =>
+    rateFeedItem(opportunities, input.oppurtunity_id, input.rating, sessionUser(request).id),
+  );
+  serve(app, readNewsNotification, refusals(news), async (input, request) =>
+    markItemRead(news, input.news_id, sessionUser(request).id),
+  );
+  serve(app, rateNews, refusals(news), async (input, request) =>
+    rateFeedItem(news, input.news_id, input.rating, sessionUser(request).id),
+  );
 }

@@ -1,11 +1,12 @@
-import { isSuccess } from '../../api/endpoint';
+import { isSuccess, type ReplyOf } from '../../api/contract';
 import type { CategoryRecord, FeedRecord, fetchNews, fetchNewsCategory, rateNews } from '../../api/feeds';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
 import { choosePlanTarget, promptBackKey } from '../../format/subscriptionPrompt';
 import { webAddress } from '../../format/webAddress';
+import { textOf } from '../../format/text';
+import type { ApiClient, ApiResult } from '../../net/client';
 import { sendReadCall } from '../../net/readCall';
-import { textOf } from './feedRecords';
 
 export type { FeedRecord };
 
@@ -38,9 +39,14 @@ export interface FeedKind {
   indexKey: 'selectedEducationIndex' | 'selectedNewsCategoryIndex';
   categories: typeof fetchNewsCategory;
   list: typeof fetchNews;
-  rate: typeof rateNews;
+  /** Sends the stars for the item `id`, under the feed's own key. */
+  rate(
+    api: ApiClient,
+    id: string,
+    rating: number,
+    userId: string,
+  ): Promise<ApiResult<ReplyOf<typeof rateNews>>>;
   read: 'opportunity' | 'news';
-  rateKey: 'oppurtunity_id' | 'news_id';
 }
 
 /** The subscription prompt stands over the list only while a loaded list is displayed. */
@@ -99,18 +105,13 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
   /** The chips, then the first category's list. */
   protected async fetchCategories(): Promise<void> {
     this.patch({ shimmerVisible: true });
-    let first: CategoryRecord | undefined;
-    await this.request(
+    const first = await this.request(
       this.ctx.api.get(this.kind.categories, { user_id: this.userId }),
       (reply) => {
-        if (!isSuccess(reply.status)) {
-          this.patch({ progressVisible: false, shimmerVisible: false });
-          return;
-        }
-        if (!reply.category) throw new Error('categories missing');
-        this.patch({ dataSource: reply.category });
-        first = reply.category[0];
-        if (!first) this.patch({ progressVisible: false, shimmerVisible: false });
+        const chips = isSuccess(reply.status) ? (reply.category ?? []) : [];
+        if (isSuccess(reply.status)) this.patch({ dataSource: chips });
+        if (!chips[0]) this.patch({ progressVisible: false, shimmerVisible: false });
+        return chips[0];
       },
       { progressVisible: false, shimmerVisible: false } as Partial<S>,
     );
@@ -211,11 +212,7 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
     const ticket = ++this.ratingTicket;
     this.ratingTickets.set(record, ticket);
     await this.request(
-      this.ctx.api.post(this.kind.rate, {
-        rating: stars,
-        [this.kind.rateKey]: item._id,
-        user_id: this.userId,
-      }),
+      this.kind.rate(this.ctx.api, item._id, stars, this.userId),
       (reply) => {
         if (!isSuccess(reply.status)) return;
         // A later rating of the same record was sent after this one: its value is the one kept.

@@ -11,9 +11,8 @@ const KIND: FeedKind = {
   indexKey: 'selectedNewsCategoryIndex',
   categories: fetchNewsCategory,
   list: fetchNews,
-  rate: rateNews,
+  rate: (api, id, rating, user_id) => api.post(rateNews, { rating, news_id: id, user_id }),
   read: 'news',
-  rateKey: 'news_id',
 };
 
 /** The publisher's news by category. */

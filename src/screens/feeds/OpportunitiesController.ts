@@ -11,9 +11,8 @@ const KIND: FeedKind = {
   indexKey: 'selectedEducationIndex',
   categories: fetchOppurtunityCategory,
   list: fetchOppurtunities,
-  rate: rateOppurtunity,
+  rate: (api, id, rating, user_id) => api.post(rateOppurtunity, { rating, oppurtunity_id: id, user_id }),
   read: 'opportunity',
-  rateKey: 'oppurtunity_id',
 };
 
 /** Government job openings by category. */

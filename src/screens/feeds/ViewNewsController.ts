@@ -1,6 +1,6 @@
-import { READ_CALLS } from '../../api/read';
+import { readNewsNotification } from '../../api/read';
 import { ScreenController } from '../../app/ScreenController';
-import { newsDetails, textOf } from './feedRecords';
+import { newsDetails } from './feedRecords';
 
 export interface ViewNewsState {
   isNetConnected: boolean;
@@ -10,7 +10,7 @@ export interface ViewNewsState {
  * One news item full-screen. Its parameter record is a news record (`title`, `date`, `date1`,
  * `image_link`, `description`, `news_id`); Home passes its trending records as they came.
  */
-export class ViewNewsController extends ScreenController<ViewNewsState> {
+export class ViewNewsController extends ScreenController<ViewNewsState, 'ViewNews'> {
   state: ViewNewsState = { isNetConnected: true };
 
   protected onCreate(): void {
@@ -19,11 +19,10 @@ export class ViewNewsController extends ScreenController<ViewNewsState> {
 
   /** Sent on every opening; its reply and any failure are ignored. */
   async readNewsNotification(): Promise<void> {
-    const id = textOf(this.params?.news_id);
-    const { endpoint, idKey } = READ_CALLS.news;
+    const id = this.params?.news_id;
     // A record without `news_id` still tells the server who opened it.
-    await this.ctx.api.post(endpoint, {
-      ...(id === '' ? {} : { [idKey]: id }),
+    await this.ctx.api.post(readNewsNotification, {
+      ...(id ? { news_id: id } : {}),
       user_id: this.ctx.session.userData?.id ?? '',
     });
   }

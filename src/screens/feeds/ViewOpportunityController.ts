@@ -1,13 +1,13 @@
-import { READ_CALLS } from '../../api/read';
+import { readOppurtunitiesNotification } from '../../api/read';
 import { ScreenController } from '../../app/ScreenController';
-import { opportunityDetails, textOf } from './feedRecords';
+import { opportunityDetails } from './feedRecords';
 
 export interface ViewOpportunityState {
   isNetConnected: boolean;
 }
 
 /** One opening full-screen, from the record passed as the parameter record. */
-export class ViewOpportunityController extends ScreenController<ViewOpportunityState> {
+export class ViewOpportunityController extends ScreenController<ViewOpportunityState, 'ViewOpportunity'> {
   state: ViewOpportunityState = { isNetConnected: true };
 
   protected onCreate(): void {
@@ -16,10 +16,9 @@ export class ViewOpportunityController extends ScreenController<ViewOpportunityS
 
   /** Sent on every opening, whatever `isNew` says; its reply and any failure are ignored. */
   async readOpportunitiesNotification(): Promise<void> {
-    const id = textOf(this.params?._id);
-    const { endpoint, idKey } = READ_CALLS.opportunity;
-    await this.ctx.api.post(endpoint, {
-      ...(id === '' ? {} : { [idKey]: id }),
+    const id = this.params?._id;
+    await this.ctx.api.post(readOppurtunitiesNotification, {
+      ...(id ? { oppurtunity_id: id } : {}),
       user_id: this.ctx.session.userData?.id ?? '',
     });
   }

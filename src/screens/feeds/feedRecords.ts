@@ -2,18 +2,10 @@
 import { dayMonthYear } from '../../format/date';
 import { isNewRecord } from '../../format/flags';
 import { ratingBadgeText } from '../../format/rating';
+import { textOf } from '../../format/text';
 import { webAddress } from '../../format/webAddress';
 
 type Record_ = Record<string, unknown>;
-
-/** A shown text: texts as they are, numbers written out, anything else empty. */
-export function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-}
 
 /** An optional text counts only when it says something. */
 function presentText(value: unknown): string | null {

@@ -1,18 +1,20 @@
 import { logout } from '../../api/account';
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
+import { fetchCartItems } from '../../api/books';
 import {
   fetchAdManagement,
-  fetchCartItems,
   fetchPopularQuizManagement,
   fetchTrendingBooks,
   fetchTrendingNews,
-  fetchUserSubscriptionStatus,
   type ContentRecord,
+  type TrendingNewsRecord,
 } from '../../api/home';
+import { fetchUserSubscription } from '../../api/plans';
 import type { RouteName } from '../../app/routeNames';
 import { ScreenController } from '../../app/ScreenController';
 import type { UserRecord } from '../../app/session';
 import { isNewRecord } from '../../format/flags';
+import { textOf } from '../../format/text';
 import { sendReadCall } from '../../net/readCall';
 import {
   bookCover,
@@ -20,8 +22,6 @@ import {
   hasPassed,
   quizDuration,
   quizPicture,
-  recordId,
-  recordText,
   type BookTileModel,
   type NewsPageModel,
   type QuizCardModel,
@@ -37,7 +37,7 @@ export interface HomeState {
   uniqid: string;
   /** Unset until the first count arrives. */
   totalCount: number | undefined;
-  latesNews: ContentRecord[];
+  latesNews: TrendingNewsRecord[];
   BookDataSource: ContentRecord[];
   popularQuizes: ContentRecord[];
   noti_data: NotiData;
@@ -107,11 +107,10 @@ const DRAWER_ROUTES: Partial<Record<DrawerEntry, RouteName>> = {
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const asRecords = (list: unknown[]): ContentRecord[] =>
-  list.filter((x): x is ContentRecord => !!x && typeof x === 'object' && !Array.isArray(x));
+const idOf = (record: ContentRecord): string => textOf(record._id);
 
 /** The signed-in user's dashboard, the root of the stack after sign-in. */
-export class HomeController extends ScreenController<HomeState> {
+export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
   state: HomeState = {
     name: textOr(this.ctx.session.userData?.name),
     user_image: textOr(this.ctx.session.userData?.user_image),
@@ -181,7 +180,7 @@ export class HomeController extends ScreenController<HomeState> {
   /** The subscription status: sets the session flags the gated screens read, or ends the session. */
   async getSubscriptionDetails(): Promise<void> {
     const { api, session, platform } = this.ctx;
-    const result = await api.post(fetchUserSubscriptionStatus, {
+    const result = await api.post(fetchUserSubscription, {
       user_id: this.userId,
       device_token: session.flags.token,
       from_new_app: true,
@@ -248,11 +247,7 @@ export class HomeController extends ScreenController<HomeState> {
           this.setState({ totalCount: 0 });
           return;
         }
-        const count = Number(reply.total_items);
-        if (reply.total_items == null || reply.total_items === '' || !Number.isFinite(count)) {
-          throw new Error('cart count missing');
-        }
-        this.setState({ totalCount: count });
+        this.setState({ totalCount: reply.total_items ?? 0 });
       },
       { progressVisible: false, shimmerVisible: false, refreshing: false },
     );
@@ -260,12 +255,11 @@ export class HomeController extends ScreenController<HomeState> {
 
   /** Trending news, then the popular books and quizzes; a failure stops the chain. */
   async fetchLatestNews(): Promise<void> {
-    let loaded = false;
-    await this.request(
+    const loaded = await this.request(
       this.ctx.api.get(fetchTrendingNews),
       (reply) => {
-        this.setState({ latesNews: isSuccess(reply.status) ? asRecords(reply.newss) : [] });
-        loaded = true;
+        this.setState({ latesNews: isSuccess(reply.status) ? reply.newss : [] });
+        return true;
       },
       { progressVisible: false },
     );
@@ -273,12 +267,11 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   async fetchPopularBooks(): Promise<void> {
-    let loaded = false;
-    await this.request(
+    const loaded = await this.request(
       this.ctx.api.get(fetchTrendingBooks, { user_id: this.userId }),
       (reply) => {
-        this.setState({ BookDataSource: isSuccess(reply.status) ? asRecords(reply.bookss) : [] });
-        loaded = true;
+        this.setState({ BookDataSource: isSuccess(reply.status) ? reply.bookss : [] });
+        return true;
       },
       { progressVisible: false },
     );
@@ -289,10 +282,7 @@ export class HomeController extends ScreenController<HomeState> {
     return this.request(
       this.ctx.api.get(fetchPopularQuizManagement, { user_id: this.userId }),
       (reply) => {
-        const first = isSuccess(reply.status) ? firstOf(reply.data) : undefined;
-        if (!first) return;
-        if (!Array.isArray(first.user)) throw new Error('quiz list missing');
-        this.setState({ popularQuizes: asRecords(first.user) });
+        if (isSuccess(reply.status) && reply.data) this.setState({ popularQuizes: reply.data.user });
       },
       () => undefined,
     );
@@ -303,10 +293,8 @@ export class HomeController extends ScreenController<HomeState> {
     return this.request(
       this.ctx.api.get(fetchAdManagement),
       (reply) => {
-        if (!isSuccess(reply.status)) return;
-        const ad = firstOf(reply.data);
-        if (!ad) return;
-        const link = recordText(ad, 'image_link') + recordText(ad, 'image_name');
+        const ad = isSuccess(reply.status) ? reply.data : undefined;
+        const link = ad ? (ad.image_link ?? '') + (ad.image_name ?? '') : '';
         if (link) this.setState({ adImageLink: link, showAd: true });
       },
       'silent',
@@ -321,23 +309,23 @@ export class HomeController extends ScreenController<HomeState> {
     const read = await sendReadCall(this.ctx.api, 'book', bookId, this.userId);
     const list = this.state.BookDataSource;
     // Only the copy of the book it was sent for loses its tag.
-    if (!read || list[index] === undefined || recordId(list[index]) !== bookId) return;
+    if (!read || list[index] === undefined || idOf(list[index]) !== bookId) return;
     this.setState({ BookDataSource: list.map((b, i) => (i === index ? { ...b, isNew: false } : b)) });
   }
 
   async readQuizNotification(quizId: string, index: number): Promise<void> {
     const read = await sendReadCall(this.ctx.api, 'quiz', quizId, this.userId);
     const list = this.state.popularQuizes;
-    if (!read || list[index] === undefined || recordId(list[index]) !== quizId) return;
+    if (!read || list[index] === undefined || idOf(list[index]) !== quizId) return;
     this.setState({ popularQuizes: list.map((q, i) => (i === index ? { ...q, isNew: false } : q)) });
   }
 
   /** What a popular quiz card shows. */
   renderPopularQuizItem(quiz: ContentRecord, index: number): QuizCardModel {
     return {
-      key: recordId(quiz) || `quiz-${index}`,
-      title: recordText(quiz, 'quiz_title'),
-      subtitle: recordText(quiz, 'quiz_subtitles'),
+      key: idOf(quiz) || `quiz-${index}`,
+      title: textOf(quiz.quiz_title),
+      subtitle: textOf(quiz.quiz_subtitles),
       pictureUri: quizPicture(quiz),
       duration: quizDuration(quiz),
       isNew: isNewRecord(quiz.isNew),
@@ -345,20 +333,20 @@ export class HomeController extends ScreenController<HomeState> {
   }
 
   /** What a trending news page shows. */
-  renderNewsPage(news: ContentRecord, index: number): NewsPageModel {
+  renderNewsPage(news: TrendingNewsRecord, index: number): NewsPageModel {
     return {
-      key: recordId(news) || `news-${index}`,
-      title: recordText(news, 'title'),
+      key: idOf(news) || `news-${index}`,
+      title: textOf(news.title),
       pictureUri: bookCover(news),
     };
   }
 
   /** What a popular book tile shows. */
   renderBookTile(book: ContentRecord, index: number): BookTileModel {
-    const id = recordId(book);
+    const id = idOf(book);
     return {
       key: id || `book-${index}`,
-      title: recordText(book, 'title'),
+      title: textOf(book.title),
       coverUri: bookCover(book),
       isNew: isNewRecord(book.isNew),
       pressable: id !== '',
@@ -395,15 +383,19 @@ export class HomeController extends ScreenController<HomeState> {
   startQuiz(index: number): void {
     const quiz = this.state.popularQuizes[index];
     if (!quiz) return;
-    if (isNewRecord(quiz.isNew)) void this.readQuizNotification(recordId(quiz), index);
+    if (isNewRecord(quiz.isNew)) void this.readQuizNotification(idOf(quiz), index);
     this.ctx.nav.navigate('QuizDetails', quiz);
   }
 
   openBook(index: number): void {
     const book = this.state.BookDataSource[index];
-    if (!book || !recordId(book)) return;
-    if (isNewRecord(book.isNew)) void this.readBooksNotification(recordId(book), index);
-    this.ctx.nav.navigate('BooksStore', { passedBookData: book, navigatedFrom: 'HomeScreen' });
+    const id = book ? idOf(book) : '';
+    if (!book || !id) return;
+    if (isNewRecord(book.isNew)) void this.readBooksNotification(id, index);
+    this.ctx.nav.navigate('BooksStore', {
+      passedBookData: { ...book, _id: id },
+      navigatedFrom: 'HomeScreen',
+    });
   }
 
   /** The quick-access icons, the search bar, the basket, the e-paper and "View All". */

@@ -1,4 +1,4 @@
-import { fetchTermsAndConditions as termsEndpoint } from '../../api/info';
+import { fetchTermsAndConditions as termsEndpoint, termsFound } from '../../api/info';
 import { ScreenController } from '../../app/ScreenController';
 
 export interface TermsAndConditionsState {
@@ -7,27 +7,11 @@ export interface TermsAndConditionsState {
   html: string;
 }
 
-/** Any true value counts as success here; "0" and "false" written as text do not. */
-function isTrueStatus(status: unknown): boolean {
-  if (typeof status === 'string') return status !== '' && status !== '0' && status !== 'false';
-  return Boolean(status);
-}
-
-/** The text of a successful reply's first terms record; throws on a reply it cannot use. */
-function termsTextOf(list: unknown): string {
-  if (!Array.isArray(list)) throw new Error('terms reply without terms_and_conditions');
-  if (list.length === 0) return '';
-  const first: unknown = list[0];
-  if (!first || typeof first !== 'object') throw new Error('terms record is not a record');
-  const text = (first as { terms_and_condition?: unknown }).terms_and_condition;
-  if (text === null) return '';
-  if (typeof text === 'string') return text;
-  if (typeof text === 'number') return String(text);
-  throw new Error('terms record without terms_and_condition');
-}
-
 /** The publisher's terms, fetched once per opening. */
-export class TermsAndConditionsController extends ScreenController<TermsAndConditionsState> {
+export class TermsAndConditionsController extends ScreenController<
+  TermsAndConditionsState,
+  'TermsAndConditions'
+> {
   state: TermsAndConditionsState = {
     isNetConnected: true,
     html: '',
@@ -42,7 +26,8 @@ export class TermsAndConditionsController extends ScreenController<TermsAndCondi
     await this.request(
       this.ctx.api.get(termsEndpoint),
       (reply) => {
-        this.setState({ html: isTrueStatus(reply.status) ? termsTextOf(reply.terms_and_conditions) : '' });
+        const terms = termsFound(reply.status) ? reply.terms_and_conditions : undefined;
+        this.setState({ html: terms?.terms_and_condition ?? '' });
       },
       {},
     );

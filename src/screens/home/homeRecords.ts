@@ -1,4 +1,5 @@
 /** What Home draws of the server's quiz, book and news records. */
+import { textOf } from '../../format/text';
 
 export interface QuizDuration {
   /** The number, drawn large. */
@@ -34,9 +35,6 @@ export interface NewsPageModel {
 
 export const LIMITED_TIME = 'Limited Time';
 
-const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
 /** "45 Min" reads 45 over "Min"; no `time` reads "0" over "Min"; a bare number has no unit. */
 export function quizDuration(quiz: Record<string, unknown>): QuizDuration | null {
   if (quiz.quiz_type !== LIMITED_TIME) return null;
@@ -57,14 +55,6 @@ export function quizPicture(quiz: Record<string, unknown>): string | null {
 export function bookCover(book: Record<string, unknown>): string | null {
   const link = Array.isArray(book.image_link) ? (book.image_link as unknown[])[0] : book.image_link;
   return textOf(link) || null;
-}
-
-export function recordId(item: Record<string, unknown>): string {
-  return textOf(item._id);
-}
-
-export function recordText(item: Record<string, unknown>, key: string): string {
-  return textOf(item[key]);
 }
 
 /**
