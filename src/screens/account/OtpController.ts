@@ -142,14 +142,13 @@ export class OtpController extends ScreenController<OtpState, 'OtpScreen'> {
           return;
         }
         const params = this.params;
-        const from = params?.navigatedFrom;
         if (reply.reset_token) this.resetToken = reply.reset_token;
         if (params?.navigatedFrom === 'RegisterScreen' || params?.navigatedFrom === 'LoginScreen') {
           // The progress dialog stays up through the sign-in that follows.
           await this.login(params.mobile, params.password);
           return;
         }
-        this.setState({ progressVisible: false, otpVisible: from !== 'ForgotPassword' });
+        this.setState({ progressVisible: false, otpVisible: params?.navigatedFrom !== 'ForgotPassword' });
       },
       { progressVisible: false },
     );
