@@ -1,80 +1,88 @@
-import { envelope, get, post } from './endpoint';
-import * as s from './schema';
+import * as v from 'valibot';
+
+import { envelope, get, isSuccess, post } from './contract';
+import { finite, list, numeric, passed, record, text } from './pieces';
+
+// The book store: the catalogue (categories, banners, the three forms of the book list, the
+// filter's values), one book with its rating, and the cart.
+
+/** The user the request is made for; the session decides, so a client may leave it out. */
+const userId = () => v.optional(v.string());
 
 /**
  * A book as the store lists it, passed on whole (to the book detail, and back to the server with
  * `add_to_cart`). Only the id is checked: it is what every call about the book sends; the shown
  * fields are drawn from whatever came.
  */
-const book = s.object({ _id: s.text() });
+const book = record({ _id: text() });
 
-export type BookRecord = s.Infer<typeof book>;
+export type BookRecord = v.InferOutput<typeof book>;
+
+type Loose = Record<string, unknown>;
+
+const bookIdOf = (item: unknown): unknown =>
+  item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Loose)._id : undefined;
+
+const isIdText = (id: unknown) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
 
 /**
- * A list of book records, read as `s.array(book)` would, but keeping the records the reply holds
+ * A list of book records, read as `v.array(book)` would, but keeping the records the reply holds
  * instead of copying each: a category may list a thousand books, and the copies cost the first
- * rows of the list their time.
+ * rows of the list their time. Only a record whose id came as a number is copied, to write it as
+ * text.
  */
-function bookList(): s.Reader<BookRecord[]> {
-  return {
-    safeParse(value) {
-      if (!Array.isArray(value)) return { success: false, path: '(reply)' };
+const bookList = () =>
+  v.pipe(
+    v.custom<unknown[]>(
+      (value) => Array.isArray(value) && value.every((item) => isIdText(bookIdOf(item))),
+      'a list of book records with their ids',
+    ),
+    v.transform((books): BookRecord[] => {
       let out: BookRecord[] | undefined;
-      for (let i = 0; i < value.length; i++) {
-        const item: unknown = value[i];
-        const id = item && typeof item === 'object' ? (item as Record<string, unknown>)._id : undefined;
+      for (let i = 0; i < books.length; i++) {
+        const id = bookIdOf(books[i]);
         if (typeof id === 'string') continue;
-        // Anything else is read (and copied) the usual way, a numeric id becoming its text.
-        const read = book.safeParse(item);
-        if (!read.success) return { success: false, path: `[${i}]._id` };
-        out ??= [...(value as BookRecord[])];
-        out[i] = read.data;
+        out ??= [...(books as BookRecord[])];
+        out[i] = { ...(books[i] as Loose), _id: String(id) };
       }
-      return { success: true, data: out ?? (value as BookRecord[]) };
-    },
-  };
-}
+      return out ?? (books as BookRecord[]);
+    }),
+  );
 
 /** A chip of the category row and a value of the filter's "Categories" tab. */
-const category = s.object({ _id: s.text(), name: s.optional(s.unknown()) });
+const category = record({ _id: text(), name: passed() });
 
-export type BookCategoryRecord = s.Infer<typeof category>;
+export type BookCategoryRecord = v.InferOutput<typeof category>;
 
 /** A value of the filter's "Type" tab; its `_id` goes into `type_id`. */
-const bookType = s.object({ _id: s.text(), type: s.optional(s.unknown()) });
+const bookType = record({ _id: text(), type: passed() });
 
-export type BookTypeRecord = s.Infer<typeof bookType>;
+export type BookTypeRecord = v.InferOutput<typeof bookType>;
 
 /** A value of the filter's "Price" tab; its `key` is sent as `price`, `price` is the caption. */
-const priceRange = s.object({ key: s.text(), price: s.optional(s.unknown()) });
+const priceRange = record({ key: text(), price: passed() });
 
-export type PriceRangeRecord = s.Infer<typeof priceRange>;
+export type PriceRangeRecord = v.InferOutput<typeof priceRange>;
 
-const banner = s.object({ image: s.optional(s.unknown()), title: s.optional(s.unknown()) });
+const banner = record({ image: passed(), title: passed() });
 
-export type BannerRecord = s.Infer<typeof banner>;
+export type BannerRecord = v.InferOutput<typeof banner>;
 
 /** A line of the cart; the book inside is a whole book record with its `base_price`. */
-const cartLine = s.object({ book, quantity: s.number() });
+const cartLine = record({ book, quantity: finite() });
 
-export type CartLineRecord = s.Infer<typeof cartLine>;
+export type CartLineRecord = v.InferOutput<typeof cartLine>;
 
-/** Query `user_id`; a success carries the categories under `book_category`. */
 export const fetchBookCategoryApp = get(
   'fetch_book_category_app',
-  envelope({ book_category: s.optional(s.array(category)) }),
+  v.object({ user_id: userId() }),
+  envelope({ book_category: v.optional(v.array(category)) }),
 );
 
-export const fetchBannerImages = get('fetch_banner_images', envelope({ banner: s.list(banner) }));
-
-/**
- * Three forms, told apart by their keys: one category `{ category_id, sort: false, user_id }`;
- * the filter `{ category_id: [...], type_id: [...], price, sort: true, user_id }`; the search
- * `{ search_books, user_id }`. An absent `result` is the empty list.
- */
-export const fetchBooks = post(
-  'fetch_books',
-  envelope({ result: s.withDefault(bookList(), () => []), total_count: s.optional(s.unknown()) }),
+export const fetchBannerImages = get(
+  'fetch_banner_images',
+  v.looseObject({}),
+  envelope({ banner: list(banner) }),
 );
 
 /**
@@ -84,50 +92,129 @@ export const fetchBooks = post(
  */
 export const BOOK_PAGE_SIZE = 20;
 
-export const fetchBookType = get('fetch_book_type', envelope({ book_type: s.optional(s.array(bookType)) }));
+/** Which part of a list: `limit` books from `offset` (counted from 0); the whole list without. */
+const page = {
+  limit: v.optional(numeric()),
+  offset: v.optional(numeric()),
+};
+
+/**
+ * A listing: one category's books in the catalogue's order (`category_id` one id, `sort: false`),
+ * or the filter (`category_id` a list, the chosen types, a price range by its `key`, empty for
+ * none), by price with `sort: true`.
+ */
+const listingForm = v.object({
+  category_id: v.union([v.string(), v.array(v.string())]),
+  type_id: v.optional(v.array(v.string())),
+  price: v.optional(v.string()),
+  sort: v.optional(v.boolean()),
+  // Only the search names a text; the key tells the forms apart.
+  search_books: v.optional(v.undefined()),
+  user_id: userId(),
+  ...page,
+});
+
+/** The books whose title, author or publisher holds the text. */
+const searchForm = v.object({
+  search_books: v.string(),
+  user_id: userId(),
+  ...page,
+});
+
+/** One category's books, as the catalogue asks for them. */
+export type CategoryAsk = { category_id: string; sort: false; user_id: string };
+/** The filter's books. */
+export type FilterAsk = {
+  category_id: string[];
+  type_id: string[];
+  price: string;
+  sort: true;
+  user_id: string;
+};
+export type BookListRequest = CategoryAsk | FilterAsk;
+
+/**
+ * Three forms: one category, the filter (both a listing) and the search, told apart by
+ * `search_books`. An absent `result` is the empty list.
+ */
+export const fetchBooks = post(
+  'fetch_books',
+  v.variant('search_books', [searchForm, listingForm]),
+  envelope({ result: v.nullish(bookList(), () => []), total_count: passed() }),
+);
+
+export const fetchBookType = get(
+  'fetch_book_type',
+  v.looseObject({}),
+  envelope({ book_type: v.optional(v.array(bookType)) }),
+);
 
 export const fetchBookPrice = get(
   'fetch_book_price',
-  envelope({ book_price_show: s.optional(s.array(priceRange)) }),
+  v.looseObject({}),
+  envelope({ book_price_show: v.optional(v.array(priceRange)) }),
 );
 
-/** `{ user_id, book_id }`; a success carries the book as the first element of `result`. */
+/** A success carries the book as the first element of `result`; anything else changes nothing. */
 export const fetchSingleBookApp = post(
   'fetch_single_book_app',
-  envelope({ result: s.optional(s.unknown()) }),
+  v.object({ user_id: userId(), book_id: v.string() }),
+  envelope({ result: passed() }),
 );
 
-/** `{ rating, book_id, user_id }`. */
-export const rateBook = post('rate_book', envelope({}));
+export const rateBook = post(
+  'rate_book',
+  v.object({ rating: numeric(), book_id: v.string(), user_id: userId() }),
+  envelope({}),
+);
 
-/** `{ book, user_id }`, `book` being the whole record on display; the server's message is shown. */
-export const addToCart = post('add_to_cart', envelope({}));
+/** `book` is the whole record on display (only its id counts); the server's message is shown. */
+export const addToCart = post(
+  'add_to_cart',
+  v.object({ book: v.looseObject({ _id: v.string() }), user_id: userId() }),
+  envelope({}),
+);
 
-/** `{ book_id, user_id }`; the server's message is shown. */
-export const deleteCartItem = post('delete_cart_item', envelope({}));
-
-/** `{ user_id }`: the cart's lines and, on success, how many there are. */
-export const fetchCartLines = post(
-  'fetch_cart_items',
-  envelope({
-    data: s.list(cartLine),
-    total_items: s.optional(s.nullable(s.union(s.number(), s.string()))),
-  }),
+/** The server's message is shown. */
+export const deleteCartItem = post(
+  'delete_cart_item',
+  v.object({ book_id: v.string(), user_id: userId() }),
+  envelope({}),
 );
 
 /**
- * `{ book_id, user_id, quantity, price }`; quantity 0 takes the line out. `result` is shown
- * only until the cart is reloaded, so it is read leniently.
+ * The cart's lines and how many there are; Home's and the store's badges read the count, the
+ * cart and checkout the lines. A success says how many.
  */
-export const editingCartItems = post('editing_cart_items', envelope({ result: s.optional(s.unknown()) }));
+export const fetchCartItems = post(
+  'fetch_cart_items',
+  v.object({ user_id: userId() }),
+  v.pipe(
+    envelope({ data: list(cartLine), total_items: v.nullish(numeric()) }),
+    v.check(
+      (reply) => !isSuccess(reply.status) || typeof reply.total_items === 'number',
+      'a successful reply says how many items the cart holds',
+    ),
+  ),
+);
+
+/**
+ * Quantity 0 takes the line out; `price` (what the line costs at that quantity) is sent along.
+ * `result` is shown only until the cart is reloaded: its readable lines are kept, the rest dropped.
+ */
+export const editingCartItems = post(
+  'editing_cart_items',
+  v.object({ book_id: v.string(), user_id: userId(), quantity: numeric(), price: v.optional(numeric()) }),
+  envelope({ result: passed() }),
+);
 
 /** The cart lines in a value that should hold them; anything else is dropped. */
 export function cartLinesIn(value: unknown): CartLineRecord[] {
   if (!Array.isArray(value)) return [];
   const lines: CartLineRecord[] = [];
   for (const item of value) {
-    const read = cartLine.safeParse(item);
-    if (read.success) lines.push(read.data);
+    const read = v.safeParse(cartLine, item);
+    if (read.success) lines.push(read.output);
   }
   return lines;
 }

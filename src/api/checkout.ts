@@ -1,69 +1,181 @@
-import { envelope, get, post } from './endpoint';
-import * as s from './schema';
+import * as v from 'valibot';
+
+import { envelope, get, isSuccess, post } from './contract';
+import { anyRecord, finite, list, numeric, passed, record, text } from './pieces';
+
+// Checkout: the places books are delivered to, the user's address book, the payment checksum,
+// the order, and the orders with their tracking.
+
+/** The user the request is made for; the session decides, so a client may leave it out. */
+const userId = () => v.optional(v.string());
 
 /** A state books are delivered to; its name is the picker's caption and value. */
-const deliveryState = s.object({ state: s.text() });
+const deliveryState = record({ state: text() });
 
-export type DeliveryStateRecord = s.Infer<typeof deliveryState>;
+export type DeliveryStateRecord = v.InferOutput<typeof deliveryState>;
 
 /** A delivery city; `enable_for_cod` is true where cash on delivery is offered. */
-const deliveryCity = s.object({ city: s.text(), enable_for_cod: s.optional(s.unknown()) });
+const deliveryCity = record({ city: text(), enable_for_cod: passed() });
 
-export type DeliveryCityRecord = s.Infer<typeof deliveryCity>;
+export type DeliveryCityRecord = v.InferOutput<typeof deliveryCity>;
 
 /** An address of the user's address book; its `_id` names it to the server. */
-const address = s.object({ _id: s.text() });
+const address = record({ _id: text() });
 
-export type AddressRecord = s.Infer<typeof address>;
+export type AddressRecord = v.InferOutput<typeof address>;
 
 /** Any true `status` is a success; a success carries the states under `exam_state`. */
 export const fetchStatesForBookDelivery = get(
   'fetch_states_for_book_delivery',
-  envelope({ exam_state: s.list(deliveryState) }),
+  v.looseObject({}),
+  envelope({ exam_state: list(deliveryState) }),
 );
 
 export const fetchCitiesForBookDelivery = get(
   'fetch_cities_for_book_delivery',
-  envelope({ exam_city: s.list(deliveryCity) }),
+  v.looseObject({}),
+  envelope({ exam_city: list(deliveryCity) }),
 );
 
-/** `{ user_id }`. */
-export const fetchUserAddress = post('fetch_user_address', envelope({ user_address: s.list(address) }));
+export const fetchUserAddress = post(
+  'fetch_user_address',
+  v.object({ user_id: userId() }),
+  envelope({ user_address: list(address) }),
+);
 
-/** `{ id }`; a success carries the address as the first element of `data`. */
+/**
+ * A success carries the address as the first element of `data`; the screens get it as
+ * `first_address`.
+ */
 export const fetchSingleUserAddress = post(
   'fetch_single_user_address',
-  envelope({ data: s.optional(s.unknown()) }),
+  v.object({ id: v.string() }),
+  v.pipe(
+    envelope({ data: v.optional(v.array(v.unknown())) }),
+    v.transform((reply) => {
+      const first = reply.data?.[0];
+      return { ...reply, first_address: isRecord(first) ? first : undefined };
+    }),
+    v.check(
+      (reply) => !isSuccess(reply.status) || reply.first_address !== undefined,
+      'a successful reply holds the address',
+    ),
+  ),
 );
 
-/** `{ user_id, user_name, address, city, state, pincode }`. */
-export const addUserAddress = post('add_user_address', envelope({}));
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
 
-/** `{ id, user_name, address, city, state, pincode }`. */
-export const editUserAddress = post('edit_user_address', envelope({}));
+/** The address form's fields, as typed; the server checks each against its own rules. */
+const addressForm = {
+  user_name: v.string(),
+  address: v.string(),
+  city: v.string(),
+  state: v.string(),
+  pincode: text(),
+};
 
-/** `{ id }`. */
-export const deleteUserAddress = post('delete_user_address', envelope({}));
+export const addUserAddress = post(
+  'add_user_address',
+  v.object({ user_id: userId(), ...addressForm }),
+  envelope({}),
+);
 
-/** `{ msg }`: the payment request message; a success carries its `checksum`. */
-export const createChecksum = post('create_checksum', envelope({ checksum: s.optional(s.text()) }));
+export const editUserAddress = post(
+  'edit_user_address',
+  v.object({ id: v.string(), ...addressForm }),
+  envelope({}),
+);
 
-/** The order: the buyer, the cart lines, the delivery address, the amounts and the payment. */
-export const orderBook = post('order_book', envelope({}));
+export const deleteUserAddress = post('delete_user_address', v.object({ id: v.string() }), envelope({}));
+
+/** The payment request message to sign; a successful reply carries its `checksum`. */
+export const createChecksum = post(
+  'create_checksum',
+  v.object({ msg: v.string() }),
+  v.pipe(
+    envelope({ checksum: v.optional(text()) }),
+    v.check((reply) => !reply.status || !!reply.checksum, 'a successful reply carries the checksum'),
+  ),
+);
+
+/** A cart line of the order: the book and its copies. */
+const orderedQuantity = v.looseObject({ book_id: v.string(), quantity: numeric() });
+
+/**
+ * The order: the buyer, the cart lines, the delivery address, the amounts and the payment. The
+ * server orders what its own cart holds at its own prices; the lines and the amount payable are
+ * only compared with it, and say so when they differ.
+ */
+export const orderBook = post(
+  'order_book',
+  v.looseObject({
+    user_id: userId(),
+    email: v.optional(v.string()),
+    mobile: v.optional(v.string()),
+    user_name: v.optional(v.string()),
+    book_id: v.optional(v.array(v.string())),
+    book: v.optional(v.array(anyRecord())),
+    quantity: v.optional(v.array(numeric())),
+    address: v.optional(v.string()),
+    city: v.optional(v.string()),
+    state: v.optional(v.string()),
+    pincode: v.optional(text()),
+    delivery_name: v.optional(v.string()),
+    order_date: v.optional(v.string()),
+    amount: v.optional(finite()),
+    finalAmount: v.optional(numeric()),
+    totalShippingCharges: v.optional(finite()),
+    totalDiscountAmount: v.optional(finite()),
+    couponDiscountpercent: v.optional(finite()),
+    couponDiscount: v.optional(finite()),
+    quantity_array: v.optional(v.array(orderedQuantity)),
+    payment_type: v.optional(v.string()),
+    merchantID: v.optional(v.string()),
+    txnReferenceNo: v.optional(v.string()),
+    txnDate: v.optional(v.string()),
+    customerID: v.optional(v.string()),
+    txnAmount: v.optional(v.string()),
+    refAmount: v.optional(v.string()),
+  }),
+  envelope({}),
+);
 
 /** An order as the orders screens show it; it is handed on whole to details and tracking. */
-const order = s.object({ _id: s.text() });
+const order = record({ _id: text() });
 
-export type OrderRecord = s.Infer<typeof order>;
+export type OrderRecord = v.InferOutput<typeof order>;
 
-/** The `data` of a successful `fetch_order_book`; absent is the empty list. */
-export const orderList = s.list(order);
+/**
+ * A reply whose `data` holds a list of `item` on success (absent: the empty list); a refusal's
+ * `data` reads as the empty list whatever it holds.
+ */
+function listOnSuccess<T extends v.GenericSchema>(succeeded: (status: unknown) => boolean, item: T) {
+  const items = list(item);
+  return v.pipe(
+    envelope({ data: passed() }),
+    v.check((reply) => !succeeded(reply.status) || v.is(items, reply.data), 'a list under data'),
+    v.transform((reply) => ({
+      ...reply,
+      data: succeeded(reply.status) ? v.parse(items, reply.data) : ([] as v.InferOutput<T>[]),
+    })),
+  );
+}
 
-/** `{ user_id }`; a success carries the orders under `data`. */
-export const fetchOrderBook = post('fetch_order_book', envelope({ data: s.optional(s.unknown()) }));
+/** A success carries the orders under `data`. */
+export const fetchOrderBook = post(
+  'fetch_order_book',
+  v.object({ user_id: userId() }),
+  listOnSuccess(isSuccess, order),
+);
 
-/** The `data` of a successful `fetch_trace_order`: one text per tracking step. */
-export const trackingEntries = s.list(s.object({ data: s.text() }));
+/** One tracking step of an order. */
+const trackingStep = record({ data: text() });
 
-/** `{ payment_id }`: the order's `_id`. */
-export const fetchTraceOrder = post('fetch_trace_order', envelope({ data: s.optional(s.unknown()) }));
+/** `payment_id` is the order's `_id`. Any true `status` is a success, with one text per step. */
+export const fetchTraceOrder = post(
+  'fetch_trace_order',
+  v.object({ payment_id: v.string() }),
+  listOnSuccess((status) => !!status, trackingStep),
+);

@@ -1,5 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  addToCart,
+  deleteCartItem,
+  editingCartItems,
+  fetchBannerImages,
+  fetchBookCategoryApp,
+  fetchBookPrice,
+  fetchBooks,
+  fetchBookType,
+  fetchCartItems,
+  fetchSingleBookApp,
+  rateBook,
+} from '../../../src/api/books';
+import type { CheckedRequestOf } from '../../../src/api/contract';
 import { sessionUser, userScoped } from '../auth';
+import { recordId, wholeNumber } from '../contract/fields';
+import { serve } from '../contract/serve';
 import { now } from '../clock';
 import {
   activeBookBanners,
@@ -62,25 +78,10 @@ export const MAX_PAGE_BOOKS = 100;
 const MAX_OFFSET = 1_000_000;
 const MAX_QUANTITY = 999;
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
 const compareTitles = new Intl.Collator('en').compare;
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function recordId(value: unknown, refusal: string): string {
-  if (typeof value !== 'string' || !RECORD_ID.test(value)) throw new RefusalError(refusal, 400);
-  return value.toLowerCase();
-}
-
-/** A whole number given as a number or as digits, within the bounds; null otherwise. */
-function wholeNumber(value: unknown, min: number, max: number): number | null {
-  const n = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
-  return typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max ? n : null;
-}
+type BookListAsk = CheckedRequestOf<typeof fetchBooks>;
+type ListingAsk = Exclude<BookListAsk, { search_books: string }>;
 
 /** Which part of a list is asked for: all of it unless `limit` is given. */
 interface Page {
@@ -88,11 +89,10 @@ interface Page {
   offset: number;
 }
 
-function pageOf(fields: Fields): Page {
-  const given = (value: unknown) => value !== undefined && value !== null;
-  const limit = given(fields.limit) ? wholeNumber(fields.limit, 1, MAX_PAGE_BOOKS) : null;
-  if (given(fields.limit) && limit === null) throw new RefusalError(BOOK_TEXTS.badLimit, 400);
-  const offset = given(fields.offset) ? wholeNumber(fields.offset, 0, MAX_OFFSET) : 0;
+function pageOf(fields: BookListAsk): Page {
+  const limit = fields.limit === undefined ? null : wholeNumber(fields.limit, 1, MAX_PAGE_BOOKS);
+  if (fields.limit !== undefined && limit === null) throw new RefusalError(BOOK_TEXTS.badLimit, 400);
+  const offset = fields.offset === undefined ? 0 : wholeNumber(fields.offset, 0, MAX_OFFSET);
   if (offset === null) throw new RefusalError(BOOK_TEXTS.badOffset, 400);
   return { limit, offset };
 }
@@ -122,8 +122,13 @@ export default async function bookRoutes(app: FastifyInstance) {
   };
 
   /** Chosen ids of one kind: a list (or one id) of records that exist. */
-  const chosenIds = (value: unknown, known: Set<string>, refusal: string, unknown = refusal): string[] => {
-    const list = value === undefined || value === null ? [] : Array.isArray(value) ? value : [value];
+  const chosenIds = (
+    value: string | string[] | undefined,
+    known: Set<string>,
+    refusal: string,
+    unknown = refusal,
+  ): string[] => {
+    const list = value === undefined ? [] : Array.isArray(value) ? value : [value];
     if (list.length > MAX_CHOSEN) throw new RefusalError(refusal, 400);
     const ids = list.map((item) => recordId(item, refusal));
     if (ids.some((id) => !known.has(id))) throw new RefusalError(unknown, 404);
@@ -131,13 +136,7 @@ export default async function bookRoutes(app: FastifyInstance) {
   };
 
   /** The category and filter forms: books of the chosen categories, types and price range. */
-  const listedBooks = (fields: Fields, page: Page): Listed => {
-    if (fields.category_id === undefined || fields.category_id === null) {
-      throw new RefusalError(BOOK_TEXTS.noCategory, 400);
-    }
-    if (fields.sort !== undefined && typeof fields.sort !== 'boolean') {
-      throw new RefusalError(BOOK_TEXTS.badSort, 400);
-    }
+  const listedBooks = (fields: ListingAsk, page: Page): Listed => {
     const single = typeof fields.category_id === 'string';
     const categories = chosenIds(
       fields.category_id,
@@ -148,12 +147,11 @@ export default async function bookRoutes(app: FastifyInstance) {
     const types = chosenIds(fields.type_id, new Set(bookTypes(db).map((row) => row.id)), BOOK_TEXTS.badTypes);
 
     const key = fields.price ?? '';
-    if (typeof key !== 'string') throw new RefusalError(BOOK_TEXTS.badPrice, 400);
     const range = key === '' ? null : bookPriceRanges(db).find((row) => row.key === key);
     if (range === undefined) throw new RefusalError(BOOK_TEXTS.badPrice, 400);
 
     // One category in catalogue order, the catalogue's own list: the page straight from the index.
-    if (single && types.length === 0 && !range && fields.sort !== true && page.limit !== null) {
+    if (single && types.length === 0 && !range && !fields.sort && page.limit !== null) {
       const category = categories[0]!;
       return {
         rows: booksInCategoryPage(db, category, page.limit, page.offset),
@@ -167,7 +165,7 @@ export default async function bookRoutes(app: FastifyInstance) {
         ({ sale }) =>
           !range || (sale >= range.min_price && (range.max_price === null || sale < range.max_price)),
       );
-    if (fields.sort === true) {
+    if (fields.sort) {
       books.sort((a, b) => a.sale - b.sale || compareTitles(a.row.title, b.row.title));
     }
     return pageOfList(
@@ -176,8 +174,7 @@ export default async function bookRoutes(app: FastifyInstance) {
     );
   };
 
-  const foundBooks = (value: unknown): BookRow[] => {
-    if (typeof value !== 'string') throw new RefusalError(BOOK_TEXTS.badSearch, 400);
+  const foundBooks = (value: string): BookRow[] => {
     const text = value.trim();
     if ([...text].length > MAX_SEARCH_CHARS) throw new RefusalError(BOOK_TEXTS.longSearch, 400);
     // SQLite ends a text at a NUL, so "%\0…%" would match every book; no title holds such characters.
@@ -186,75 +183,98 @@ export default async function bookRoutes(app: FastifyInstance) {
     return text === '' ? [] : searchBooks(db, text, MAX_SEARCH_RESULTS);
   };
 
-  app.get('/fetch_book_category_app', userScoped, async () => ({
+  serve(app, fetchBookCategoryApp, userScoped, async () => ({
     ...ok(),
     book_category: bookCategories(db).map((row) => ({ _id: row.id, name: row.name })),
   }));
 
-  app.get('/fetch_banner_images', async () => ({
+  serve(app, fetchBannerImages, {}, async () => ({
     ...ok(),
     banner: activeBookBanners(db).map((row) => bookBannerRecord(settings, row)),
   }));
 
-  app.get('/fetch_book_type', async () => ({
+  serve(app, fetchBookType, {}, async () => ({
     ...ok(),
     book_type: bookTypes(db).map((row) => ({ _id: row.id, type: row.type })),
   }));
 
-  app.get('/fetch_book_price', async () => ({
+  serve(app, fetchBookPrice, {}, async () => ({
     ...ok(),
     book_price_show: bookPriceRanges(db).map((row) => ({ key: row.key, price: row.caption })),
   }));
 
-  app.post('/fetch_books', userScoped, async (request, reply) => {
-    const fields = fieldsOf(request.body);
-    const user = sessionUser(request);
-    const text = listReplies.get(`${user.id} ${JSON.stringify(fields)}`, () => {
-      const page = pageOf(fields);
-      const { rows, total } =
-        'search_books' in fields
-          ? pageOfList(foundBooks(fields.search_books), page)
-          : listedBooks(fields, page);
-      const viewer = bookViewer(db, user.id);
-      return Buffer.from(
-        JSON.stringify({
-          ...ok(),
-          result: rows.map((row) => bookRecord(settings, row, viewer)),
-          total_count: total,
-        }),
-      );
-    });
-    return reply.type('application/json; charset=utf-8').send(text);
-  });
-
-  app.post('/fetch_single_book_app', userScoped, async (request) => {
-    const book = existingBook(recordId(fieldsOf(request.body).book_id, BOOK_TEXTS.noBook));
-    return { ...ok(), result: [bookRecord(settings, book, bookViewer(db, sessionUser(request).id))] };
-  });
-
-  app.post('/rate_book', userScoped, async (request) => {
-    const fields = fieldsOf(request.body);
-    const book = existingBook(recordId(fields.book_id, BOOK_TEXTS.noBook));
-    const rating = wholeNumber(fields.rating, 1, 5);
-    if (rating === null) throw new RefusalError(BOOK_TEXTS.badRating, 400);
-    const user = sessionUser(request);
-    rateItem(db, user.id, 'book', book.id, rating, now(settings));
-    const summary = ratingSummaries(db, 'book').get(book.id);
-    return ok(
-      {
-        book_id: book.id,
-        avg_rating: summary?.avg_rating ?? rating,
-        rating_count: summary?.rating_count ?? 1,
-        user_rating: rating,
+  serve(
+    app,
+    fetchBooks,
+    {
+      ...userScoped,
+      refusals: {
+        category_id: BOOK_TEXTS.noCategory,
+        type_id: BOOK_TEXTS.badTypes,
+        price: BOOK_TEXTS.badPrice,
+        sort: BOOK_TEXTS.badSort,
+        search_books: BOOK_TEXTS.badSearch,
+        limit: BOOK_TEXTS.badLimit,
+        offset: BOOK_TEXTS.badOffset,
       },
-      BOOK_TEXTS.rated,
-    );
-  });
+    },
+    async (fields, request, reply) => {
+      const user = sessionUser(request);
+      const text = listReplies.get(`${user.id} ${JSON.stringify(fields)}`, () => {
+        const page = pageOf(fields);
+        const { rows, total } =
+          fields.search_books !== undefined
+            ? pageOfList(foundBooks(fields.search_books), page)
+            : listedBooks(fields, page);
+        const viewer = bookViewer(db, user.id);
+        return Buffer.from(
+          JSON.stringify({
+            ...ok(),
+            result: rows.map((row) => bookRecord(settings, row, viewer)),
+            total_count: total,
+          }),
+        );
+      });
+      return reply.type('application/json; charset=utf-8').send(text);
+    },
+  );
 
-  app.post('/add_to_cart', userScoped, async (request) => {
+  serve(
+    app,
+    fetchSingleBookApp,
+    { ...userScoped, refusals: { book_id: BOOK_TEXTS.noBook } },
+    async (fields, request) => {
+      const book = existingBook(recordId(fields.book_id, BOOK_TEXTS.noBook));
+      return { ...ok(), result: [bookRecord(settings, book, bookViewer(db, sessionUser(request).id))] };
+    },
+  );
+
+  serve(
+    app,
+    rateBook,
+    { ...userScoped, refusals: { book_id: BOOK_TEXTS.noBook, rating: BOOK_TEXTS.badRating } },
+    async (fields, request) => {
+      const book = existingBook(recordId(fields.book_id, BOOK_TEXTS.noBook));
+      const rating = wholeNumber(fields.rating, 1, 5);
+      if (rating === null) throw new RefusalError(BOOK_TEXTS.badRating, 400);
+      const user = sessionUser(request);
+      rateItem(db, user.id, 'book', book.id, rating, now(settings));
+      const summary = ratingSummaries(db, 'book').get(book.id);
+      return ok(
+        {
+          book_id: book.id,
+          avg_rating: summary?.avg_rating ?? rating,
+          rating_count: summary?.rating_count ?? 1,
+          user_rating: rating,
+        },
+        BOOK_TEXTS.rated,
+      );
+    },
+  );
+
+  serve(app, addToCart, { ...userScoped, refusals: { book: BOOK_TEXTS.noBook } }, async (fields, request) => {
     // The app posts the whole book record it shows; only its id is taken from it, never its price.
-    const posted = fieldsOf(fieldsOf(request.body).book);
-    const book = existingBook(recordId(posted._id, BOOK_TEXTS.noBook));
+    const book = existingBook(recordId(fields.book._id, BOOK_TEXTS.noBook));
     const user = sessionUser(request);
     if (findCartLine(db, user.id, book.id)) throw new RefusalError(BOOK_TEXTS.alreadyInCart, 409);
     if (book.curr_stock <= 0) throw new RefusalError(BOOK_TEXTS.outOfStock, 409);
@@ -268,36 +288,50 @@ export default async function bookRoutes(app: FastifyInstance) {
     return { ...ok(null, BOOK_TEXTS.added), total_items: userCartLines(db, settings, user.id).length };
   });
 
-  app.post('/delete_cart_item', userScoped, async (request) => {
-    const bookId = recordId(fieldsOf(request.body).book_id, BOOK_TEXTS.noBook);
-    const user = sessionUser(request);
-    if (!removeCartLine(db, user.id, bookId)) throw new RefusalError(BOOK_TEXTS.notInCart, 404);
-    return { ...ok(null, BOOK_TEXTS.removed), total_items: userCartLines(db, settings, user.id).length };
+  serve(
+    app,
+    deleteCartItem,
+    { ...userScoped, refusals: { book_id: BOOK_TEXTS.noBook } },
+    async (fields, request) => {
+      const bookId = recordId(fields.book_id, BOOK_TEXTS.noBook);
+      const user = sessionUser(request);
+      if (!removeCartLine(db, user.id, bookId)) throw new RefusalError(BOOK_TEXTS.notInCart, 404);
+      return { ...ok(null, BOOK_TEXTS.removed), total_items: userCartLines(db, settings, user.id).length };
+    },
+  );
+
+  serve(app, fetchCartItems, userScoped, async (_fields, request) => {
+    const lines = userCartLines(db, settings, sessionUser(request).id);
+    return { ...ok(lines), total_items: lines.length };
   });
 
-  app.post('/editing_cart_items', userScoped, async (request) => {
-    const fields = fieldsOf(request.body);
-    const bookId = recordId(fields.book_id, BOOK_TEXTS.noBook);
-    // The line's price is the catalogue's; the `price` the app sends along is not read.
-    const quantity = wholeNumber(fields.quantity, 0, MAX_QUANTITY);
-    if (quantity === null) throw new RefusalError(BOOK_TEXTS.badQuantity, 400);
-    const user = sessionUser(request);
-    const line = findCartLine(db, user.id, bookId);
-    if (!line) throw new RefusalError(BOOK_TEXTS.notInCart, 404);
+  serve(
+    app,
+    editingCartItems,
+    { ...userScoped, refusals: { book_id: BOOK_TEXTS.noBook, quantity: BOOK_TEXTS.badQuantity } },
+    async (fields, request) => {
+      const bookId = recordId(fields.book_id, BOOK_TEXTS.noBook);
+      // The line's price is the catalogue's; the `price` the app sends along is not read.
+      const quantity = wholeNumber(fields.quantity, 0, MAX_QUANTITY);
+      if (quantity === null) throw new RefusalError(BOOK_TEXTS.badQuantity, 400);
+      const user = sessionUser(request);
+      const line = findCartLine(db, user.id, bookId);
+      if (!line) throw new RefusalError(BOOK_TEXTS.notInCart, 404);
 
-    let message: string = BOOK_TEXTS.cartUpdated;
-    if (quantity === 0) {
-      removeCartLine(db, user.id, bookId);
-      message = BOOK_TEXTS.removed;
-    } else {
-      const stock = existingBook(bookId).curr_stock;
-      // Lowering is always allowed, so a line left above a fallen stock can still be brought down.
-      if (quantity > line.quantity && quantity > stock) {
-        throw new RefusalError(stock > 0 ? overStockText(stock) : BOOK_TEXTS.outOfStock, 409);
+      let message: string = BOOK_TEXTS.cartUpdated;
+      if (quantity === 0) {
+        removeCartLine(db, user.id, bookId);
+        message = BOOK_TEXTS.removed;
+      } else {
+        const stock = existingBook(bookId).curr_stock;
+        // Lowering is always allowed, so a line left above a fallen stock can still be brought down.
+        if (quantity > line.quantity && quantity > stock) {
+          throw new RefusalError(stock > 0 ? overStockText(stock) : BOOK_TEXTS.outOfStock, 409);
+        }
+        setCartQuantity(db, user.id, bookId, quantity);
       }
-      setCartQuantity(db, user.id, bookId, quantity);
-    }
-    const lines = userCartLines(db, settings, user.id);
-    return { ...ok(null, message), result: lines, total_items: lines.length };
-  });
+      const lines = userCartLines(db, settings, user.id);
+      return { ...ok(null, message), result: lines, total_items: lines.length };
+    },
+  );
 }

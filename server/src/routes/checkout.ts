@@ -1,5 +1,21 @@
 import type { FastifyInstance } from 'fastify';
+import {
+  addUserAddress,
+  createChecksum,
+  deleteUserAddress as deleteUserAddressEndpoint,
+  editUserAddress,
+  fetchCitiesForBookDelivery,
+  fetchOrderBook,
+  fetchSingleUserAddress,
+  fetchStatesForBookDelivery,
+  fetchTraceOrder,
+  fetchUserAddress,
+  orderBook,
+} from '../../../src/api/checkout';
+import type { CheckedRequestOf } from '../../../src/api/contract';
 import { sessionUser, userScoped } from '../auth';
+import { recordId } from '../contract/fields';
+import { serve } from '../contract/serve';
 import { now } from '../clock';
 import {
   countUserAddresses,
@@ -40,6 +56,7 @@ import {
   gatewayDate,
   MERCHANT_ID,
   NOT_PAID,
+  PAYMENT_TEXTS,
   recordGatewayResponse,
   RESPONSE_FIELD_COUNT,
   RETURN_PATH,
@@ -86,19 +103,11 @@ export const MAX_ADDRESSES = 20;
 const MAX_NAME_CHARS = 60;
 const MAX_STREET_CHARS = 200;
 
-const RECORD_ID = /^[0-9a-f]{24}$/i;
 const PAYMENT_TYPES: readonly PaymentType[] = ['Online', 'Cash On Delivery'];
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(body: unknown): Fields {
-  return body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Fields) : {};
-}
-
-function recordId(value: unknown, refusal: string): string {
-  if (typeof value !== 'string' || !RECORD_ID.test(value)) throw new RefusalError(refusal, 400);
-  return value.toLowerCase();
-}
+type OrderAsk = CheckedRequestOf<typeof orderBook>;
+/** The fields of a delivery address, from the address form or an order. */
+type PlaceAsk = { address?: string; city?: string; state?: string; pincode?: string };
 
 function trimmed(value: unknown): string {
   return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
@@ -185,20 +194,18 @@ function orderRecord(settings: Settings, order: OrderWithPayment, lines: OrderLi
 }
 
 /** The books and copies the app says it orders, by book id; null when it names none. */
-function postedQuantities(fields: Fields): Map<string, number | null> | null {
-  const pairs: [unknown, unknown][] = [];
-  if (Array.isArray(fields.quantity_array)) {
-    for (const entry of fields.quantity_array) {
-      const item = fieldsOf(entry);
-      pairs.push([item.book_id, item.quantity]);
-    }
-  } else if (Array.isArray(fields.book_id) && Array.isArray(fields.quantity)) {
+function postedQuantities(fields: OrderAsk): Map<string, number | null> | null {
+  const pairs: [string, number | undefined][] = [];
+  if (fields.quantity_array) {
+    for (const entry of fields.quantity_array) pairs.push([entry.book_id, entry.quantity]);
+  } else if (fields.book_id && fields.quantity) {
     if (fields.book_id.length !== fields.quantity.length) return new Map([['', null]]);
-    fields.book_id.forEach((id, i) => pairs.push([id, (fields.quantity as unknown[])[i]]));
+    const quantities = fields.quantity;
+    fields.book_id.forEach((id, i) => pairs.push([id, quantities[i]]));
   } else {
     return null;
   }
-  return new Map(pairs.map(([id, quantity]) => [String(id).toLowerCase(), figure(quantity)]));
+  return new Map(pairs.map(([id, quantity]) => [id.toLowerCase(), figure(quantity)]));
 }
 
 export default async function checkoutRoutes(app: FastifyInstance) {
@@ -208,7 +215,7 @@ export default async function checkoutRoutes(app: FastifyInstance) {
   const stateNames = () => new Set(deliveryStates(db).map((row) => row.state));
 
   /** The city, state and pin code of a delivery address, checked. */
-  const placeFields = (fields: Fields): Omit<AddressFields, 'user_name'> => {
+  const placeFields = (fields: PlaceAsk): Omit<AddressFields, 'user_name'> => {
     const address = trimmed(fields.address);
     if (address === '' || /\p{Cc}/u.test(address)) throw new RefusalError(CHECKOUT_TEXTS.badStreet, 400);
     if ([...address].length > MAX_STREET_CHARS) throw new RefusalError(CHECKOUT_TEXTS.longStreet, 400);
@@ -228,23 +235,23 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     return name;
   };
 
-  const addressFields = (fields: Fields): AddressFields => ({
+  const addressFields = (fields: PlaceAsk & { user_name?: string }): AddressFields => ({
     user_name: personName(fields.user_name),
     ...placeFields(fields),
   });
 
-  const ownAddress = (fields: Fields, userId: string): AddressRow => {
-    const address = findUserAddress(db, recordId(fields.id, CHECKOUT_TEXTS.noAddress), userId);
+  const ownAddress = (id: string, userId: string): AddressRow => {
+    const address = findUserAddress(db, recordId(id, CHECKOUT_TEXTS.noAddress), userId);
     if (!address) throw new RefusalError(CHECKOUT_TEXTS.unknownAddress, 404);
     return address;
   };
 
-  app.get('/fetch_states_for_book_delivery', async () => ({
+  serve(app, fetchStatesForBookDelivery, {}, async () => ({
     ...ok(),
     exam_state: deliveryStates(db).map((row) => ({ _id: row.id, state: row.state })),
   }));
 
-  app.get('/fetch_cities_for_book_delivery', async () => ({
+  serve(app, fetchCitiesForBookDelivery, {}, async () => ({
     ...ok(),
     exam_city: deliveryCities(db).map((row) => ({
       _id: row.id,
@@ -254,23 +261,32 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     })),
   }));
 
-  app.post('/fetch_user_address', userScoped, async (request) => ({
+  serve(app, fetchUserAddress, userScoped, async (_fields, request) => ({
     ...ok(),
     user_address: userAddresses(db, sessionUser(request).id).map(addressRecord),
   }));
 
-  app.post('/fetch_single_user_address', userScoped, async (request) => {
-    const address = ownAddress(fieldsOf(request.body), sessionUser(request).id);
+  const byAddress = { ...userScoped, refusals: { id: CHECKOUT_TEXTS.noAddress } };
+  /** The address form's fields, refused with the texts the app shows. */
+  const addressRefusals = {
+    user_name: CHECKOUT_TEXTS.badName,
+    address: CHECKOUT_TEXTS.badStreet,
+    city: CHECKOUT_TEXTS.badCity,
+    state: CHECKOUT_TEXTS.badState,
+    pincode: CHECKOUT_TEXTS.badPincode,
+  };
+
+  serve(app, fetchSingleUserAddress, byAddress, async (fields, request) => {
+    const address = ownAddress(fields.id, sessionUser(request).id);
     return ok([addressRecord(address)]);
   });
 
-  app.post('/add_user_address', userScoped, async (request) => {
+  serve(app, addUserAddress, { ...userScoped, refusals: addressRefusals }, async (fields, request) => {
     const user = sessionUser(request);
-    const fields = addressFields(fieldsOf(request.body));
     const row: AddressRow = {
       id: newRecordId(),
       user_id: user.id,
-      ...fields,
+      ...addressFields(fields),
       created_at: now(settings).toISOString(),
     };
     db.transaction(() => {
@@ -282,34 +298,43 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     return ok(addressRecord(row), CHECKOUT_TEXTS.addressAdded);
   });
 
-  app.post('/edit_user_address', userScoped, async (request) => {
-    const user = sessionUser(request);
-    const body = fieldsOf(request.body);
-    const address = ownAddress(body, user.id);
-    const fields = addressFields(body);
-    updateUserAddress(db, address.id, user.id, fields);
-    return ok(addressRecord({ ...address, ...fields }), CHECKOUT_TEXTS.addressUpdated);
-  });
+  serve(
+    app,
+    editUserAddress,
+    { ...userScoped, refusals: { id: CHECKOUT_TEXTS.noAddress, ...addressRefusals } },
+    async (fields, request) => {
+      const user = sessionUser(request);
+      const address = ownAddress(fields.id, user.id);
+      const checked = addressFields(fields);
+      updateUserAddress(db, address.id, user.id, checked);
+      return ok(addressRecord({ ...address, ...checked }), CHECKOUT_TEXTS.addressUpdated);
+    },
+  );
 
-  app.post('/delete_user_address', userScoped, async (request) => {
+  serve(app, deleteUserAddressEndpoint, byAddress, async (fields, request) => {
     const user = sessionUser(request);
-    const id = recordId(fieldsOf(request.body).id, CHECKOUT_TEXTS.noAddress);
+    const id = recordId(fields.id, CHECKOUT_TEXTS.noAddress);
     if (!deleteUserAddress(db, id, user.id)) throw new RefusalError(CHECKOUT_TEXTS.unknownAddress, 404);
     return ok(null, CHECKOUT_TEXTS.addressDeleted);
   });
 
-  app.post('/create_checksum', userScoped, async (request) => {
-    const { checksum } = signPaymentRequest(
-      db,
-      settings.checksumKey,
-      sessionUser(request).id,
-      fieldsOf(request.body).msg,
-      now(settings),
-    );
-    return { ...ok(), checksum };
-  });
+  serve(
+    app,
+    createChecksum,
+    { ...userScoped, refusals: { msg: PAYMENT_TEXTS.noMessage } },
+    async (fields, request) => {
+      const { checksum } = signPaymentRequest(
+        db,
+        settings.checksumKey,
+        sessionUser(request).id,
+        fields.msg,
+        now(settings),
+      );
+      return { ...ok(), checksum };
+    },
+  );
 
-  const placeOrder = (user: UserRow, fields: Fields) => {
+  const placeOrder = (user: UserRow, fields: OrderAsk) => {
     const paymentType = PAYMENT_TYPES.find((type) => type === fields.payment_type);
     if (!paymentType) throw new RefusalError(CHECKOUT_TEXTS.badPaymentType, 400);
     const place = placeFields(fields);
@@ -409,12 +434,12 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     })();
   };
 
-  app.post('/order_book', userScoped, async (request) => {
-    const { order, lines } = placeOrder(sessionUser(request), fieldsOf(request.body));
+  serve(app, orderBook, userScoped, async (fields, request) => {
+    const { order, lines } = placeOrder(sessionUser(request), fields);
     return { ...ok(orderRecord(settings, order, lines), CHECKOUT_TEXTS.orderPlaced), total_items: 0 };
   });
 
-  app.post('/fetch_order_book', userScoped, async (request) => {
+  serve(app, fetchOrderBook, userScoped, async (_fields, request) => {
     const user = sessionUser(request);
     const lines = userOrderLines(db, user.id);
     return ok(
@@ -422,18 +447,19 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     );
   });
 
-  app.post('/fetch_trace_order', userScoped, async (request) => {
-    const user = sessionUser(request);
-    const order = findUserOrder(
-      db,
-      recordId(fieldsOf(request.body).payment_id, CHECKOUT_TEXTS.noOrder),
-      user.id,
-    );
-    if (!order) throw new RefusalError(CHECKOUT_TEXTS.unknownOrder, 404);
-    const steps = trackingSteps(db, order.id);
-    if (steps.length === 0) throw new RefusalError(CHECKOUT_TEXTS.noTracking);
-    return ok(steps.map((step) => ({ data: step.data, date: step.recorded_at })));
-  });
+  serve(
+    app,
+    fetchTraceOrder,
+    { ...userScoped, refusals: { payment_id: CHECKOUT_TEXTS.noOrder } },
+    async (fields, request) => {
+      const user = sessionUser(request);
+      const order = findUserOrder(db, recordId(fields.payment_id, CHECKOUT_TEXTS.noOrder), user.id);
+      if (!order) throw new RefusalError(CHECKOUT_TEXTS.unknownOrder, 404);
+      const steps = trackingSteps(db, order.id);
+      if (steps.length === 0) throw new RefusalError(CHECKOUT_TEXTS.noTracking);
+      return ok(steps.map((step) => ({ data: step.data, date: step.recorded_at })));
+    },
+  );
 
   // The gateway posts a classic HTML form here, and the page it gets back runs in the payment
   // frame: it is the one place the response text crosses back into the app.

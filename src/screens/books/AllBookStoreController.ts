@@ -5,14 +5,15 @@ import {
   fetchBookPrice,
   fetchBooks,
   fetchBookType,
+  fetchCartItems,
   type BannerRecord,
   type BookCategoryRecord,
+  type BookListRequest,
   type BookRecord,
   type BookTypeRecord,
   type PriceRangeRecord,
 } from '../../api/books';
-import { isSuccess } from '../../api/endpoint';
-import { fetchCartItems } from '../../api/home';
+import { isSuccess } from '../../api/contract';
 import type { ScreenContext } from '../../app/context';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
@@ -70,11 +71,12 @@ function wholeListCount(count: unknown, received: number): number | null {
   return typeof count === 'number' && Number.isInteger(count) && count >= received ? count : null;
 }
 
-const fieldOf = (record: FilterValue, key: string): string | undefined => {
-  const value = (record as Record<string, unknown>)[key];
+/** A value's id (categories and types) or key (price ranges); the tabs' records differ in them. */
+const fieldOf = (record: FilterValue, key: '_id' | 'key'): string | undefined => {
+  const value = record[key];
   return typeof value === 'string' ? value : undefined;
 };
-const hasField = (record: FilterValue, key: string) => (record as Record<string, unknown>)[key] !== undefined;
+const hasField = (record: FilterValue, key: 'name' | 'type') => record[key] !== undefined;
 
 /**
  * The book store's catalogue: banners, category chips over the selected category's books, the
@@ -85,7 +87,7 @@ const hasField = (record: FilterValue, key: string) => (record as Record<string,
  * a second apart) store only the newest one's reply: an older reply arriving last would put
  * another category's books under the selected chip, or old results under the search text.
  */
-export class AllBookStoreController extends ScreenController<AllBookStoreState> {
+export class AllBookStoreController extends ScreenController<AllBookStoreState, 'AllBookStore'> {
   state: AllBookStoreState = {
     progressVisible: false,
     shimmerVisible: false,
@@ -116,7 +118,7 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
 
   private listTicket = 0;
   /** What the list on display was asked with, and how many books it holds in all (null: all here). */
-  private listAsk: object | null = null;
+  private listAsk: BookListRequest | null = null;
   private listTotal: number | null = null;
   private searchTicket = 0;
   private valuesTicket = 0;
@@ -168,15 +170,14 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
     const ticket = ++this.valuesTicket;
     // The filter sheet lists what this load brings only if no other tab was loaded meanwhile.
     const ownsValues = () => ticket === this.valuesTicket;
-    let first: BookCategoryRecord | undefined;
-    await this.request(
+    const first = await this.request(
       this.ctx.api.get(fetchBookCategoryApp, { user_id: this.userId }),
       (reply) => {
         const categories = isSuccess(reply.status) ? (reply.book_category ?? []) : [];
-        first = categories[0];
-        if (!first) {
+        const head = categories[0];
+        if (!head) {
           this.setState({ ...CLEAR_LOADS, ...(ownsValues() ? { catogoriesData: [] } : {}) });
-          return;
+          return undefined;
         }
         this.setState({
           dataSource: categories,
@@ -184,6 +185,7 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
           selectedBooksCategoryIndex: 0,
           progressVisible: false,
         });
+        return head;
       },
       () => this.setState({ ...CLEAR_LOADS, ...(ownsValues() ? { catogoriesData: [] } : {}) }),
     );
@@ -207,7 +209,7 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
     });
   }
 
-  private async loadBooks(body: object): Promise<void> {
+  private async loadBooks(body: BookListRequest): Promise<void> {
     const ticket = ++this.listTicket;
     this.listAsk = body;
     this.listTotal = null;
@@ -272,11 +274,7 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState> 
           this.setState({ totalCount: 0 });
           return;
         }
-        const count = Number(reply.total_items);
-        if (reply.total_items == null || reply.total_items === '' || !Number.isFinite(count)) {
-          throw new Error('cart count missing');
-        }
-        this.setState({ totalCount: count, progressVisible: false });
+        this.setState({ totalCount: reply.total_items ?? 0, progressVisible: false });
       },
       CLEAR_LOADS,
     );

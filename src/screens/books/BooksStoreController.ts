@@ -1,13 +1,20 @@
-import { addToCart, deleteCartItem, fetchSingleBookApp, rateBook } from '../../api/books';
-import { isSuccess, messageOf } from '../../api/endpoint';
-import { fetchCartItems } from '../../api/home';
+import {
+  addToCart,
+  deleteCartItem,
+  fetchCartItems,
+  fetchSingleBookApp,
+  rateBook,
+  type BookRecord,
+} from '../../api/books';
+import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { serverMessageAlert } from '../../net/alerts';
 import type { ApiResult } from '../../net/client';
+import { textOf } from '../../format/text';
 import { sendReadCall } from '../../net/readCall';
-import { coverOf, inStock, isInCart, textOf } from './bookRecords';
+import { coverOf, inStock, isInCart } from './bookRecords';
 
-type BookData = Record<string, unknown>;
+type BookData = BookRecord;
 
 export interface BooksStoreState {
   /** The record on display. */
@@ -24,15 +31,15 @@ export const OUT_OF_STOCK = {
   text: 'This book is currently out of stock. Please try after some time.',
 };
 
-const asRecord = (value: unknown): BookData | undefined =>
-  value && typeof value === 'object' && !Array.isArray(value) ? (value as BookData) : undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * One book: its particulars, the cart button and the rating. A cart change, whatever the server
  * answered, shows its message and leads back to the catalogue, which reloads.
  */
-export class BooksStoreController extends ScreenController<BooksStoreState> {
-  private readonly passed: BookData = asRecord(this.params?.passedBookData) ?? {};
+export class BooksStoreController extends ScreenController<BooksStoreState, 'BooksStore'> {
+  private readonly passed: BookData = this.params?.passedBookData ?? { _id: '' };
 
   state: BooksStoreState = {
     bookData: this.passed,
@@ -50,11 +57,11 @@ export class BooksStoreController extends ScreenController<BooksStoreState> {
   }
 
   private get bookId(): string {
-    return textOf(this.state.bookData._id);
+    return this.state.bookData._id;
   }
 
   protected onCreate(): void {
-    const passedId = textOf(this.passed._id);
+    const passedId = this.passed._id;
     // Home hands over a short record and has not reported the opening; the catalogue has both.
     if (this.params?.navigatedFrom === 'HomeScreen' && passedId) {
       void this.fetchBookData(passedId);
@@ -69,8 +76,8 @@ export class BooksStoreController extends ScreenController<BooksStoreState> {
       this.ctx.api.post(fetchSingleBookApp, { user_id: this.userId, book_id: bookId }),
       (reply) => {
         if (!reply.status || !Array.isArray(reply.result)) return;
-        const book = asRecord(reply.result[0]);
-        if (book) this.setState({ bookData: book });
+        const book: unknown = reply.result[0];
+        if (isRecord(book)) this.setState({ bookData: { ...book, _id: textOf(book._id) } });
       },
       'silent',
     );
@@ -87,11 +94,7 @@ export class BooksStoreController extends ScreenController<BooksStoreState> {
       this.ctx.api.post(fetchCartItems, { user_id: this.userId }),
       (reply) => {
         if (!isSuccess(reply.status)) return;
-        const count = Number(reply.total_items);
-        if (reply.total_items == null || reply.total_items === '' || !Number.isFinite(count)) {
-          throw new Error('cart count missing');
-        }
-        this.setState({ totalCount: count });
+        this.setState({ totalCount: reply.total_items ?? 0 });
       },
       () => undefined,
     );

@@ -1,5 +1,5 @@
-import { cartLinesIn, editingCartItems, fetchCartLines, type CartLineRecord } from '../../api/books';
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { cartLinesIn, editingCartItems, fetchCartItems, type CartLineRecord } from '../../api/books';
+import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { figureOf } from '../../format/bookPrice';
 import { cartTotals, type CartTotals } from '../../format/cartSummary';
@@ -16,7 +16,7 @@ export interface CartSummaryState {
 }
 
 /** What checkout is handed. */
-export interface PriceSummary {
+export type PriceSummary = {
   totalDiscountAmount: number;
   totalAmount: number;
   afterDiscount: number;
@@ -24,7 +24,7 @@ export interface PriceSummary {
   totalShippingCharges: number;
   couponDiscount: number;
   orderedBooks: CartLineRecord[];
-}
+};
 
 const basePrice = (line: CartLineRecord) => figureOf(line.book.base_price) ?? 0;
 
@@ -32,7 +32,7 @@ const basePrice = (line: CartLineRecord) => figureOf(line.book.base_price) ?? 0;
  * The cart: its lines with a quantity control each, and the price summary handed to checkout.
  * The cart lives on the server; every answered change is followed by a reload.
  */
-export class CartSummaryController extends ScreenController<CartSummaryState> {
+export class CartSummaryController extends ScreenController<CartSummaryState, 'CartSummary'> {
   state: CartSummaryState = {
     sscDataSource: [],
     totalCount: 0,
@@ -63,17 +63,17 @@ export class CartSummaryController extends ScreenController<CartSummaryState> {
   fetchCartItem(): Promise<void> {
     this.setState({ progressVisible: true });
     return this.request(
-      this.ctx.api.post(fetchCartLines, { user_id: this.userId }),
+      this.ctx.api.post(fetchCartItems, { user_id: this.userId }),
       (reply) => {
         if (!isSuccess(reply.status)) {
           this.setState({ sscDataSource: [], progressVisible: false });
           return;
         }
-        const count = Number(reply.total_items);
-        if (reply.total_items == null || reply.total_items === '' || !Number.isFinite(count)) {
-          throw new Error('cart count missing');
-        }
-        this.setState({ totalCount: count, sscDataSource: reply.data, progressVisible: false });
+        this.setState({
+          totalCount: reply.total_items ?? 0,
+          sscDataSource: reply.data,
+          progressVisible: false,
+        });
       },
       { progressVisible: false },
     );

@@ -1,5 +1,4 @@
-import { fetchOrderBook, orderList, type OrderRecord } from '../../api/checkout';
-import { isSuccess } from '../../api/endpoint';
+import { fetchOrderBook, type OrderRecord } from '../../api/checkout';
 import { ScreenController } from '../../app/ScreenController';
 
 export interface MyOrdersState {
@@ -12,7 +11,7 @@ export interface MyOrdersState {
 }
 
 /** The user's book orders, newest from the server on each opening and on pull-to-refresh. */
-export class MyOrdersController extends ScreenController<MyOrdersState> {
+export class MyOrdersController extends ScreenController<MyOrdersState, 'MyOrders'> {
   state: MyOrdersState = {
     myOrdersList: [],
     shimmerVisible: false,
@@ -35,13 +34,8 @@ export class MyOrdersController extends ScreenController<MyOrdersState> {
       this.ctx.api.post(fetchOrderBook, { user_id: this.ctx.session.userData?.id ?? '' }),
       (reply) => {
         if (generation !== this.generation) return;
-        let orders: OrderRecord[] = [];
-        if (isSuccess(reply.status)) {
-          const read = orderList.safeParse(reply.data);
-          if (!read.success) throw new Error(`orders unreadable at ${read.path}`);
-          orders = read.data;
-        }
-        this.setState({ myOrdersList: orders, shimmerVisible: false, refreshing: false });
+        // A refusal reads as no orders.
+        this.setState({ myOrdersList: reply.data, shimmerVisible: false, refreshing: false });
       },
       { shimmerVisible: false, refreshing: false },
     );

@@ -4,7 +4,7 @@ import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fonts } from '../../ui/theme';
-import { textOf } from './bookRecords';
+import { textOf } from '../../format/text';
 import { addressLines, hasDeliveryAddress } from './checkoutRules';
 import {
   AddressText,

@@ -1,3 +1,4 @@
+import type { OrderRecord } from '../../api/checkout';
 import { ScreenController } from '../../app/ScreenController';
 
 export interface OrderDetailsState {
@@ -5,11 +6,11 @@ export interface OrderDetailsState {
 }
 
 /** One order as its parameter record gives it: books, amounts, payment method, delivery address. */
-export class OrderDetailsController extends ScreenController<OrderDetailsState> {
+export class OrderDetailsController extends ScreenController<OrderDetailsState, 'OrderDetails'> {
   state: OrderDetailsState = { isNetConnected: true };
 
-  get order(): Record<string, unknown> {
-    return this.params ?? {};
+  get order(): OrderRecord {
+    return this.params ?? { _id: '' };
   }
 
   trackingDetails(): void {

@@ -1,4 +1,4 @@
-import { cartLinesIn, fetchCartLines, type CartLineRecord } from '../../api/books';
+import { fetchCartItems, type CartLineRecord } from '../../api/books';
 import {
   addUserAddress,
   createChecksum,
@@ -13,9 +13,9 @@ import {
   type DeliveryCityRecord,
   type DeliveryStateRecord,
 } from '../../api/checkout';
-import { isSuccess, messageOf } from '../../api/endpoint';
+import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
-import { figureOf } from '../../format/bookPrice';
+import type { PriceSummary } from './CartSummaryController';
 import { FAILURE_TEXTS } from '../../net/alerts';
 import type { ApiResult } from '../../net/client';
 import {
@@ -25,7 +25,7 @@ import {
   type PaymentRequest,
 } from '../../payment/message';
 import { PaymentModule } from '../../payment/PaymentModule';
-import { textOf } from './bookRecords';
+import { textOf } from '../../format/text';
 import {
   addressValidity,
   allValid,
@@ -92,22 +92,13 @@ export const CHECKOUT_TEXTS = {
   deleteFailed: 'Something went wrong while deleting address. Please try again after some time.',
 };
 
-const amount = (value: unknown) => figureOf(value) ?? 0;
-
-/** A record the server sent as the first element of a list. */
-function firstRecord(value: unknown): DeliveryAddress {
-  const first: unknown = Array.isArray(value) ? value[0] : undefined;
-  if (!first || typeof first !== 'object' || Array.isArray(first)) throw new Error('address missing');
-  return first as DeliveryAddress;
-}
-
 /**
  * Checkout: the cart and its amounts, the payment method, the delivery address from the address
  * book, and the order, placed at once for cash on delivery or after a payment through the gateway.
  */
-export class OrderSummaryController extends ScreenController<OrderSummaryState> {
+export class OrderSummaryController extends ScreenController<OrderSummaryState, 'OrderSummary'> {
   state: OrderSummaryState = {
-    cartData: cartLinesIn(this.params?.orderedBooks),
+    cartData: this.params?.orderedBooks ?? [],
     sscDataSource: [],
     totalCount: 0,
     stateList: [],
@@ -150,14 +141,15 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
   }
 
   private get summary() {
-    const p = this.params ?? {};
+    // A figure the cart left out counts as none.
+    const p: Partial<PriceSummary> = this.params ?? {};
     return {
-      totalAmount: amount(p.totalAmount),
-      totalDiscountAmount: amount(p.totalDiscountAmount),
-      afterDiscount: amount(p.afterDiscount),
-      couponDiscountAmount: amount(p.couponDiscountAmount),
-      totalShippingCharges: amount(p.totalShippingCharges),
-      couponDiscount: amount(p.couponDiscount),
+      totalAmount: p.totalAmount ?? 0,
+      totalDiscountAmount: p.totalDiscountAmount ?? 0,
+      afterDiscount: p.afterDiscount ?? 0,
+      couponDiscountAmount: p.couponDiscountAmount ?? 0,
+      totalShippingCharges: p.totalShippingCharges ?? 0,
+      couponDiscount: p.couponDiscount ?? 0,
     };
   }
 
@@ -186,26 +178,25 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
 
   /** Resolves true when the request was answered (whatever its status). */
   private async answered<R>(sent: Promise<ApiResult<R>>, act: (reply: R) => void): Promise<boolean> {
-    let done = false;
-    await this.request(
+    const done = await this.request(
       sent,
       (reply) => {
         act(reply);
-        done = true;
+        return true;
       },
       { progressVisible: false },
     );
-    return done;
+    return done === true;
   }
 
   fetchCartItem(): Promise<boolean> {
     this.setState({ progressVisible: true });
-    return this.answered(this.ctx.api.post(fetchCartLines, { user_id: this.userId }), (reply) => {
+    return this.answered(this.ctx.api.post(fetchCartItems, { user_id: this.userId }), (reply) => {
       if (!isSuccess(reply.status)) {
         this.setState({ sscDataSource: [] });
         return;
       }
-      this.setState({ totalCount: amount(reply.total_items), sscDataSource: reply.data });
+      this.setState({ totalCount: reply.total_items ?? 0, sscDataSource: reply.data });
     });
   }
 
@@ -228,24 +219,26 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
   async fetchUserAddress(): Promise<void> {
     const generation = ++this.addressGeneration;
     this.setState({ progressVisible: true });
-    const got: { first?: AddressRow } = {};
-    const ok = await this.answered(this.ctx.api.post(fetchUserAddress, { user_id: this.userId }), (reply) => {
-      if (generation !== this.addressGeneration) return;
-      if (!isSuccess(reply.status)) {
-        this.setState({ addressDataSource: [], deliverHereDisabled: true, progressVisible: false });
-        return;
-      }
-      got.first = reply.user_address[0];
-      this.setState({
-        addressDataSource: reply.user_address,
-        deliverHereDisabled: true,
-        // Without addresses there is nothing to deliver to, not even an address just deleted.
-        ...(got.first ? {} : { singleUserAddress: {}, progressVisible: false }),
-      });
-    });
-    if (ok && got.first && generation === this.addressGeneration) {
-      await this.fetchSingleUserAddress(got.first._id);
-    }
+    const first = await this.request(
+      this.ctx.api.post(fetchUserAddress, { user_id: this.userId }),
+      (reply): AddressRow | undefined => {
+        if (generation !== this.addressGeneration) return undefined;
+        if (!isSuccess(reply.status)) {
+          this.setState({ addressDataSource: [], deliverHereDisabled: true, progressVisible: false });
+          return undefined;
+        }
+        const head = reply.user_address[0];
+        this.setState({
+          addressDataSource: reply.user_address,
+          deliverHereDisabled: true,
+          // Without addresses there is nothing to deliver to, not even an address just deleted.
+          ...(head ? {} : { singleUserAddress: {}, progressVisible: false }),
+        });
+        return head;
+      },
+      { progressVisible: false },
+    );
+    if (first && generation === this.addressGeneration) await this.fetchSingleUserAddress(first._id);
   }
 
   fetchSingleUserAddress(id: string): Promise<boolean> {
@@ -253,7 +246,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
     return this.answered(this.ctx.api.post(fetchSingleUserAddress, { id }), (reply) => {
       if (generation !== this.addressGeneration) return;
       this.setState({
-        singleUserAddress: isSuccess(reply.status) ? firstRecord(reply.data) : {},
+        singleUserAddress: (isSuccess(reply.status) && reply.first_address) || {},
         progressVisible: false,
       });
     });
@@ -490,8 +483,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState> 
     return this.request(
       this.ctx.api.post(createChecksum, { msg: request.message }),
       (reply) => {
-        if (reply.status) {
-          if (!reply.checksum) throw new Error('checksum missing');
+        if (reply.status && reply.checksum) {
           PaymentModule.payNowCalled(
             request.amount,
             textOf(user.email),

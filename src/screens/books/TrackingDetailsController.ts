@@ -1,7 +1,6 @@
-import { fetchTraceOrder, trackingEntries } from '../../api/checkout';
-import { messageOf } from '../../api/endpoint';
+import { fetchTraceOrder } from '../../api/checkout';
+import { messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
-import { textOf } from './bookRecords';
 import { addressLines, hasDeliveryAddress } from './checkoutRules';
 
 export interface TrackingDetailsState {
@@ -13,7 +12,7 @@ export interface TrackingDetailsState {
 }
 
 /** The delivery tracking of one order. */
-export class TrackingDetailsController extends ScreenController<TrackingDetailsState> {
+export class TrackingDetailsController extends ScreenController<TrackingDetailsState, 'TrackingDetails'> {
   state: TrackingDetailsState = {
     trackingData: [],
     message: 'No order tracking data is available',
@@ -26,15 +25,13 @@ export class TrackingDetailsController extends ScreenController<TrackingDetailsS
 
   getTrackDetails(): Promise<void> {
     return this.request(
-      this.ctx.api.post(fetchTraceOrder, { payment_id: textOf(this.params?._id) }),
+      this.ctx.api.post(fetchTraceOrder, { payment_id: this.params?._id ?? '' }),
       (reply) => {
         if (!reply.status) {
           this.setState({ message: messageOf(reply), trackingData: [] });
           return;
         }
-        const read = trackingEntries.safeParse(reply.data);
-        if (!read.success) throw new Error(`tracking unreadable at ${read.path}`);
-        this.setState({ trackingData: read.data.map((e) => e.data) });
+        this.setState({ trackingData: reply.data.map((step) => step.data) });
       },
       () => undefined,
     );
@@ -42,7 +39,7 @@ export class TrackingDetailsController extends ScreenController<TrackingDetailsS
 
   /** Whom and where the parcel is going, as the order names it; empty when it names no one. */
   get deliveryLines(): string[] {
-    const order = this.params ?? {};
+    const order = this.params ?? { _id: '' };
     return hasDeliveryAddress(order) ? addressLines(order) : [];
   }
 

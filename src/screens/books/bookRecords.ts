@@ -1,11 +1,9 @@
 /** What the store's screens draw of the server's book and cart records. */
 import { figureOf, priceTexts, shippingText, type PriceTexts } from '../../format/bookPrice';
 import { isNewRecord } from '../../format/flags';
+import { textOf } from '../../format/text';
 
 type Rec = Record<string, unknown>;
-
-export const textOf = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A publisher or an author: the text itself, or the record's `name`; empty when absent. */
 export function personName(value: unknown): string {

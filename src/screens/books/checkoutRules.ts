@@ -1,5 +1,5 @@
 /** The rules of checkout that do not depend on the screen: the address form, cash on delivery, dates. */
-import { textOf } from './bookRecords';
+import { textOf } from '../../format/text';
 
 export type PaymentMethod = 'Online' | 'Cash On Delivery';
 

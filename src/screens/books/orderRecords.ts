@@ -1,6 +1,7 @@
 /** What the orders screens draw of the server's order records. */
 import { figureOf, rupees } from '../../format/bookPrice';
-import { coverOf, textOf } from './bookRecords';
+import { textOf } from '../../format/text';
+import { coverOf } from './bookRecords';
 
 type Rec = Record<string, unknown>;
 
