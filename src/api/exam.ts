@@ -19,13 +19,11 @@ const option = record({ options: passed(), answer: passed() });
 const chosenOption = record({ index: finite(), option: v.string() });
 
 /** A question as the server sends it, with the answer recorded on it once there is one. */
-export const examQuestion = record({
+const examQuestion = record({
   questions: v.optional(record({ question_data: passed(), textBox: v.optional(v.array(option)) })),
   selected_answer: v.optional(v.array(v.string())),
   selected_answer_index: v.optional(v.array(chosenOption)),
 });
-
-export type ExamQuestion = v.InferOutput<typeof examQuestion>;
 
 /** A question as the app sends it back: the element it was given, answer and all. */
 const sentQuestion = anyRecord();
@@ -115,8 +113,6 @@ const paper = record({
   no_of_attempts: count(),
   avg_rating: passed(),
 });
-
-export type ExamPaper = v.InferOutput<typeof paper>;
 
 /** The exam is `data[0]`. */
 export const fetchSingleExamQuestion = post(
