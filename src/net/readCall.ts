@@ -1,4 +1,4 @@
-import { isSuccess } from '../api/endpoint';
+import { isSuccess } from '../api/contract';
 import { READ_CALLS, type ReadKind } from '../api/read';
 import type { ApiClient } from './client';
 

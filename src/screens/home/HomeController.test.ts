@@ -285,6 +285,33 @@ describe('content chain', () => {
     expect(t.dialogs.shown).toEqual([]);
   });
 
+  it.each([
+    ['data that is no list', { status: 1, data: { user: QUIZZES } }, [], null],
+    [
+      'the list of the first element only',
+      { status: 1, data: [{ user: [QUIZZES[1]] }, { user: QUIZZES }] },
+      [QUIZZES[1]],
+      null,
+    ],
+    [
+      'entries that are no quiz left out',
+      { status: 1, data: [{ user: [null, QUIZZES[0], 'x'] }] },
+      [QUIZZES[0]],
+      null,
+    ],
+    [
+      'a first element without its list',
+      { status: 1, data: [{ quizzes: QUIZZES }] },
+      [],
+      'Something went wrong!',
+    ],
+    ['a first element that is no record', { status: 1, data: [null] }, [], 'Something went wrong!'],
+  ])('reads the popular quizzes: %s', async (_case, reply, quizzes, alert) => {
+    const t = openHome((t) => t.server.on('fetch_popular_quiz_management', reply));
+    await settle();
+    expect([t.home.state.popularQuizes, t.dialogs.top?.title ?? null]).toEqual([quizzes, alert]);
+  });
+
   it('is not repeated on focus', async () => {
     const t = await showHome();
     t.nav.willFocus();

@@ -105,16 +105,14 @@ const DRAWER_ROUTES: Partial<Record<DrawerEntry, RouteName>> = {
   'Privacy Policy': 'PrivacyPolicy',
 };
 
-const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 const idOf = (record: ContentRecord): string => textOf(record._id);
 
 /** The signed-in user's dashboard, the root of the stack after sign-in. */
 export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
   state: HomeState = {
-    name: textOr(this.ctx.session.userData?.name),
-    user_image: textOr(this.ctx.session.userData?.user_image),
-    uniqid: textOr(this.ctx.session.userData?.uniqid),
+    name: textOf(this.ctx.session.userData?.name),
+    user_image: textOf(this.ctx.session.userData?.user_image),
+    uniqid: textOf(this.ctx.session.userData?.uniqid),
     totalCount: undefined,
     latesNews: [],
     BookDataSource: Array.from({ length: EMPTY_BOOK_TILES }, () => ({})),
@@ -173,7 +171,7 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
   }
 
   private onImageChanged(user: UserRecord): void {
-    this.setState({ name: textOr(user.name), user_image: textOr(user.user_image) });
+    this.setState({ name: textOf(user.name), user_image: textOf(user.user_image) });
     if (this.state.drawerVisible) this.setState({ drawerPictureUri: this.pictureUri() });
   }
 
