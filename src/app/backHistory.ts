@@ -51,7 +51,13 @@ function entryOf(state: unknown): 'floor' | 'screen' | undefined {
   return mark === 'floor' || mark === 'screen' ? mark : undefined;
 }
 
+/** The app's entries of the tab, while they are laid down. */
+let attached: BackHistory | undefined;
+
 export class BackHistory {
+  /** Set while the tab steps down onto the floor to drop another frame's entries. */
+  private reseating = false;
+
   constructor(
     private readonly win: WindowLike,
     private readonly target: BackKeyTarget,
@@ -70,7 +76,9 @@ export class BackHistory {
     }
     this.win.addEventListener('popstate', this.onPopState);
     this.win.addEventListener('pageshow', this.onPageShow);
+    attached = this;
     return () => {
+      if (attached === this) attached = undefined;
       this.win.removeEventListener('popstate', this.onPopState);
       this.win.removeEventListener('pageshow', this.onPageShow);
     };
@@ -85,14 +93,30 @@ export class BackHistory {
     }
   }
 
+  /**
+   * Drops the `count` entries a frame of the page added above the app's entry, once that frame
+   * is gone. Stepping back onto the app's entry would not do: the browser lands there without a
+   * popstate, and silently restores the address the entry had when the step was asked for, so an
+   * address the stack wrote meanwhile would be lost. Stepping down onto the floor is heard: the
+   * app's entry is laid again on top of it with the address of the screen showing by then, and
+   * the dead entries go with the entries ahead.
+   */
+  dropAbove(count: number): void {
+    if (count <= 0) return;
+    this.reseating = true;
+    this.win.history.go(-(count + 1));
+  }
+
   private readonly onPopState = () => {
     const { history } = this.win;
     const entry = entryOf(history.state);
+    const reseating = this.reseating;
+    this.reseating = false;
     if (entry === 'floor') {
       // Up onto the app's own entry before the key acts, so that whatever the key does the next
       // Back lands on the floor again.
       history.pushState(SCREEN, '', this.path);
-      if (!this.target.pressBack()) history.go(-2);
+      if (!reseating && !this.target.pressBack()) history.go(-2);
     } else if (entry === 'screen') {
       // Forward from the floor, or back from an address typed over the app's entry.
       this.show(this.path);
@@ -121,5 +145,23 @@ export function connectBackHistory(win: WindowLike, target: BackKeyTarget, route
   return () => {
     for (const remove of unlisten) remove();
     stop();
+  };
+}
+
+/**
+ * Call before a frame of the page (the payment gateway's) starts on its pages, which become
+ * entries of the tab's history; the function it answers, called once that frame is gone, drops
+ * them, so that Back does not step through dead entries before it reaches the app. The count errs
+ * low, never high: entries ahead of the current one that the frame's first page dropped are
+ * counted in the length before.
+ */
+export function trackFrameEntries(win: {
+  readonly history: Pick<HistoryLike, 'go'> & { readonly length: number };
+}): () => void {
+  const before = win.history.length;
+  return () => {
+    const added = win.history.length - before;
+    if (attached) attached.dropAbove(added);
+    else if (added > 0) win.history.go(-added);
   };
 }

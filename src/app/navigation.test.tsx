@@ -9,7 +9,7 @@ import { act, render } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { connectBackHistory, type WindowLike } from './backHistory';
+import { connectBackHistory, trackFrameEntries, type WindowLike } from './backHistory';
 import { BackKeys } from './backKeys';
 import { Stack } from './navigation';
 import type { RouteName } from './routeNames';
@@ -178,12 +178,16 @@ interface Entry {
   path: string;
   /** The app's page, or a page the tab showed before it. */
   page: 'app' | 'other';
+  /** Entries a frame's navigations added share the page's entry they were made over. */
+  made: number;
 }
 
 /**
  * A tab's session history: the entries of a page opened before the app (unless told there is
  * none) and the app's own. Traversals the page asks for land a moment later, as in a browser;
- * within the app's page they fire popstate, onto its page from another one pageshow.
+ * within the app's page they fire popstate, onto its page from another one pageshow. As in
+ * Chromium, a traversal between entries that only a frame's navigations tell apart fires
+ * nothing, though it gives the page back the address and state its entry had there.
  */
 class FakeTab implements WindowLike {
   entries: Entry[];
@@ -192,24 +196,24 @@ class FakeTab implements WindowLike {
 
   constructor(pageBefore = true) {
     this.entries = [
-      ...(pageBefore ? [{ state: null, path: '/', page: 'other' as const }] : []),
-      { state: null, path: '/MyOrders', page: 'app' },
+      ...(pageBefore ? [{ state: null, path: '/', page: 'other' as const, made: this.made++ }] : []),
+      { state: null, path: '/MyOrders', page: 'app', made: this.made++ },
     ];
     this.index = this.entries.length - 1;
     const current = () => this.entries[this.index]!;
+    const entries = () => this.entries;
     this.history = {
       get state() {
         return current().state;
       },
+      get length() {
+        return entries().length;
+      },
       pushState: (state, _, path) => {
-        this.entries = [
-          ...this.entries.slice(0, this.index + 1),
-          { state, path: path ?? current().path, page: 'app' },
-        ];
-        this.index++;
+        this.push({ state, path: path ?? current().path, page: 'app', made: this.made++ });
       },
       replaceState: (state, _, path) => {
-        this.entries[this.index] = { state, path: path ?? current().path, page: 'app' };
+        this.entries[this.index] = { ...current(), state, path: path ?? current().path };
       },
       go: (delta) => {
         queueMicrotask(() => this.traverse(delta));
@@ -222,8 +226,19 @@ class FakeTab implements WindowLike {
     };
   }
 
-  readonly history: WindowLike['history'];
+  readonly history: WindowLike['history'] & { readonly length: number };
   readonly location: WindowLike['location'];
+  private made = 0;
+
+  private push(entry: Entry) {
+    this.entries = [...this.entries.slice(0, this.index + 1), entry];
+    this.index++;
+  }
+
+  /** A frame of the app's page (the payment gateway's) goes on to its next page. */
+  frameNavigates() {
+    this.push({ ...this.entries[this.index]! });
+  }
 
   addEventListener(type: 'popstate' | 'pageshow', listener: () => void) {
     this.listeners[type].add(listener);
@@ -236,10 +251,10 @@ class FakeTab implements WindowLike {
   traverse(delta: number) {
     const target = this.entries[this.index + delta];
     if (!target) return;
-    const from = this.page;
+    const from = this.entries[this.index]!;
     this.index += delta;
-    if (target.page !== 'app') return;
-    for (const l of [...this.listeners[from === 'app' ? 'popstate' : 'pageshow']]) l();
+    if (target.page !== 'app' || target.made === from.made) return;
+    for (const l of [...this.listeners[from.page === 'app' ? 'popstate' : 'pageshow']]) l();
   }
 
   get page(): 'app' | 'other' {
@@ -383,6 +398,32 @@ describe("the browser's Back", () => {
     t.run(() => t.stack.navigate('News'));
     await t.back();
     expect(t.routes()).toEqual(['HomeScreen']);
+  });
+
+  it("a payment frame's entries are dropped without a Back, keeping the stack's moves meanwhile", async () => {
+    const t = setupTab();
+    t.run(() => t.navs.get('SplashScreen')!.replace('HomeScreen'));
+    t.run(() => t.stack.navigate('News'));
+    const length = t.tab.history.length;
+    const dropFrameEntries = trackFrameEntries(t.tab);
+    t.tab.frameNavigates();
+    t.tab.frameNavigates();
+
+    // The frame is gone, and the screen's reply moves the stack before the tab has stepped.
+    dropFrameEntries();
+    t.run(() => t.navs.get('News')!.goBack());
+    expect(t.tab.location.pathname).toBe('/HomeScreen');
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(t.routes()).toEqual(['HomeScreen']);
+    expect(t.tab.location.pathname).toBe('/HomeScreen');
+    expect(t.tab.history.length).toBe(length);
+    expect(t.onApp()).toEqual(['floor /SplashScreen', 'screen /HomeScreen']);
+
+    // The next Back is the key again: on the last screen it leaves the app.
+    await t.back();
+    expect(t.tab.page).toBe('other');
   });
 
   it('Forward onto the floor from the page the app was left for steps up onto the app again', async () => {

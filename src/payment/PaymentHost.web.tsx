@@ -1,6 +1,7 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { trackFrameEntries } from '../app/backHistory';
 import { FlowHeader } from './FlowHeader';
 import type { GatewayAddresses } from './gatewayForm';
 import type { PaymentHostProps } from './paymentHostProps';
@@ -35,18 +36,6 @@ function postInto(frameName: string, gatewayUrl: string, message: string): void 
   form.remove();
 }
 
-/**
- * The gateway's pages were entries of the tab's history. Once their frame is gone those entries
- * stay behind as dead ones: each Back over them would do nothing visible. Stepping back over
- * them at once leaves the app's own entry current, and the app's next route drops them. The
- * count errs low, never high: entries ahead of the current one that the frame's first page
- * dropped are counted in `before`.
- */
-function forgetFrameHistory(before: number): void {
-  const added = window.history.length - before;
-  if (added > 0) window.history.go(-added);
-}
-
 function GatewayFrame({ flow, addresses }: { flow: PaymentFlow; addresses: GatewayAddresses }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const name = `tavisk-payment-${flow.id}`;
@@ -60,11 +49,13 @@ function GatewayFrame({ flow, addresses }: { flow: PaymentFlow; addresses: Gatew
       if (response !== null) PaymentModule.finish(flow.id, response);
     };
     window.addEventListener('message', onMessage);
-    const before = window.history.length;
+    // The gateway's pages become entries of the tab's history, which would stay behind as dead
+    // ones once the frame is gone: each Back over them would do nothing visible.
+    const dropFrameEntries = trackFrameEntries(window);
     postInto(name, gatewayUrl, flow.message);
     return () => {
       window.removeEventListener('message', onMessage);
-      forgetFrameHistory(before);
+      dropFrameEntries();
     };
   }, [flow, name, gatewayUrl, paymentReturnUrl]);
 
