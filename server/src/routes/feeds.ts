@@ -8,7 +8,7 @@ import {
   rateOppurtunity,
 } from '../../../src/api/feeds';
 import { readNewsNotification, readOppurtunitiesNotification } from '../../../src/api/read';
-import { recordId } from '../contract/fields';
+import { recordId, wholeNumber } from '../contract/fields';
 import { serve } from '../contract/serve';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
@@ -39,10 +39,8 @@ export const FEED_TEXTS = {
 
 /** Whole stars from 1 to 5, as a number or as digits; anything else is refused before it is stored. */
 function stars(value: unknown): number {
-  const n = typeof value === 'string' && /^\s*\d\s*$/.test(value) ? Number(value) : value;
-  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1 || n > 5) {
-    throw new RefusalError(FEED_TEXTS.badRating, 400);
-  }
+  const n = wholeNumber(value, 1, 5);
+  if (n === null) throw new RefusalError(FEED_TEXTS.badRating, 400);
   return n;
 }
 
