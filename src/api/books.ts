@@ -198,18 +198,8 @@ export const fetchCartItems = post(
   ),
 );
 
-/**
- * Quantity 0 takes the line out; `price` (what the line costs at that quantity) is sent along.
- * `result` is shown only until the cart is reloaded: its readable lines are kept, the rest dropped.
- */
-export const editingCartItems = post(
-  'editing_cart_items',
-  v.object({ book_id: v.string(), user_id: userId(), quantity: numeric(), price: v.optional(numeric()) }),
-  envelope({ result: passed() }),
-);
-
 /** The cart lines in a value that should hold them; anything else is dropped. */
-export function cartLinesIn(value: unknown): CartLineRecord[] {
+function cartLinesIn(value: unknown): CartLineRecord[] {
   if (!Array.isArray(value)) return [];
   const lines: CartLineRecord[] = [];
   for (const item of value) {
@@ -218,3 +208,13 @@ export function cartLinesIn(value: unknown): CartLineRecord[] {
   }
   return lines;
 }
+
+/**
+ * Quantity 0 takes the line out; `price` (what the line costs at that quantity) is sent along.
+ * `result` is shown only until the cart is reloaded: its readable lines are kept, the rest dropped.
+ */
+export const editingCartItems = post(
+  'editing_cart_items',
+  v.object({ book_id: v.string(), user_id: userId(), quantity: numeric(), price: v.optional(numeric()) }),
+  envelope({ result: v.nullish(v.pipe(v.unknown(), v.transform(cartLinesIn)), () => []) }),
+);

@@ -1,4 +1,4 @@
-import { cartLinesIn, editingCartItems, fetchCartItems, type CartLineRecord } from '../../api/books';
+import { editingCartItems, fetchCartItems, type CartLineRecord } from '../../api/books';
 import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { figureOf } from '../../format/bookPrice';
@@ -110,7 +110,7 @@ export class CartSummaryController extends ScreenController<CartSummaryState, 'C
       (reply) => {
         if (isSuccess(reply.status)) {
           this.setState({
-            sscDataSource: cartLinesIn(reply.result),
+            sscDataSource: reply.result,
             ...(quantity === 0 ? { totalCount: this.state.totalCount - 1 } : {}),
             progressVisible: false,
           });
