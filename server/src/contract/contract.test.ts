@@ -7,10 +7,20 @@ import { ok } from '../envelope';
 import { badFieldText, replyBreak, serve } from './serve';
 import { issueSession } from '../auth';
 import { DEMO_USERS } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { multipart, testServer, type TestServer } from '../testing';
 import { WALKS } from './walks';
 
 let server: TestServer;
+
+/** A multipart endpoint's text fields, sent as the form the app sends. */
+function formOf(fields: unknown, headers: Record<string, string>) {
+  const parts = Object.entries(fields as Record<string, unknown>).map(([name, value]) => ({
+    name,
+    value: String(value),
+  }));
+  const form = multipart(parts);
+  return { payload: form.payload, headers: { ...headers, ...form.headers } };
+}
 
 beforeEach(async () => {
   server = await testServer();
@@ -35,26 +45,17 @@ describe('the contract between the app and the server', () => {
     async (_name, walk) => {
       const request = typeof walk.request === 'function' ? await walk.request(server) : walk.request;
       const user = walk.as === 'nobody' ? null : DEMO_USERS[walk.as]!;
-      const headers = user ? { authorization: `Bearer ${issueSession(server.db, user.id)}` } : {};
-      const reply =
-        walk.endpoint.method === 'GET'
-          ? await server.app.inject({
-              method: 'GET',
-              url: `/${walk.endpoint.path}`,
-              query: request as Record<string, string>,
-              headers,
-            })
-          : await server.app.inject({
-              method: 'POST',
-              url: `/${walk.endpoint.path}`,
-              payload: request as object,
-              headers,
-            });
+      const headers: Record<string, string> = user
+        ? { authorization: `Bearer ${issueSession(server.db, user.id)}` }
+        : {};
+      const url = `/${walk.endpoint.path}`;
+      const reply = walk.endpoint.multipart
+        ? await server.app.inject({ method: 'POST', url, ...formOf(request, headers) })
+        : walk.endpoint.method === 'GET'
+          ? await server.app.inject({ method: 'GET', url, query: request as Record<string, string>, headers })
+          : await server.app.inject({ method: 'POST', url, payload: request as object, headers });
       const body: unknown = reply.json();
-      expect([(body as { status?: unknown }).status, (body as { message?: unknown }).message]).toEqual([
-        walk.status ?? 1,
-        expect.anything(),
-      ]);
+      expect((body as { status?: unknown }).status).toEqual(walk.status ?? 1);
       expect(readReply(walk.endpoint, body)).toMatchObject({ ok: true });
     },
   );

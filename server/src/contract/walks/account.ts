@@ -59,7 +59,16 @@ export const WALKS: WalkStep[] = [
   step(fetchExamState, 'nobody', {}),
   step(fetchExamCity, 'nobody', {}),
   step(fetchExamCity, 'nobody', { state: 'Maharashtra' }),
-  // The walk sends JSON, and the profile takes only a form: its refusal is what the walk reads.
-  // The profile tests read the replies to real forms.
-  step(updateUser, 0, { name: 'Asha Patil', mobile: asha!.mobile }, 0),
+  step(updateUser, 0, {
+    name: 'Asha Patil',
+    mobile: asha!.mobile,
+    email: 'asha.patil@example.com',
+    address: '15, Shivaji Nagar',
+    city: 'Pune',
+    state: 'Maharashtra',
+    user_id: asha!.id,
+    mac_id: 'demo-device-0001',
+    image: '',
+    already_uploaded: 'true',
+  }),
 ];
