@@ -36,7 +36,7 @@ export const fetchOppurtunities = post('fetch_oppurtunities', itemsRequest, item
 
 export const rateOppurtunity = post(
   'rate_oppurtunity',
-  v.object({ oppurtunity_id: v.optional(v.string()), rating: stars, user_id: v.string() }),
+  v.object({ oppurtunity_id: v.string(), rating: stars, user_id: v.string() }),
   envelope({}),
 );
 
@@ -46,6 +46,6 @@ export const fetchNews = post('fetch_news', itemsRequest, items);
 
 export const rateNews = post(
   'rate_news',
-  v.object({ news_id: v.optional(v.string()), rating: stars, user_id: v.string() }),
+  v.object({ news_id: v.string(), rating: stars, user_id: v.string() }),
   envelope({}),
 );

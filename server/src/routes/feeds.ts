@@ -120,7 +120,7 @@ export default async function feedRoutes(app: FastifyInstance) {
     return ok(null, FEED_TEXTS.read);
   };
 
-  const rateFeedItem = (feed: Feed, named: string | undefined, given: unknown, userId: string) => {
+  const rateFeedItem = (feed: Feed, named: string, given: unknown, userId: string) => {
     const id = namedItem(feed, named);
     const rating = stars(given);
     rateItem(db, userId, feed.kind, id, rating, now(settings));
