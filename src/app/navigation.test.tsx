@@ -312,7 +312,7 @@ describe("the browser's Back", () => {
       (t) => {
         t.run(() => t.navs.get('SplashScreen')!.replace('LoginScreen'));
         t.run(() => t.stack.navigate('RegisterScreen'));
-        t.run(() => t.navs.get('RegisterScreen')!.replace('OtpScreen'));
+        t.run(() => t.navs.get('RegisterScreen')!.replace('OtpScreen', { navigatedFrom: 'MyProfile' }));
         t.run(() => t.stack.reset('HomeScreen'));
       },
     ],
