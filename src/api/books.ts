@@ -94,8 +94,8 @@ export const BOOK_PAGE_SIZE = 20;
 
 /** Which part of a list: `limit` books from `offset` (counted from 0); the whole list without. */
 const page = {
-  limit: v.optional(numeric()),
-  offset: v.optional(numeric()),
+  limit: v.nullish(numeric()),
+  offset: v.nullish(numeric()),
 };
 
 /**
@@ -105,8 +105,8 @@ const page = {
  */
 const listingForm = v.object({
   category_id: v.union([v.string(), v.array(v.string())]),
-  type_id: v.optional(v.array(v.string())),
-  price: v.optional(v.string()),
+  type_id: v.nullish(v.array(v.string())),
+  price: v.nullish(v.string()),
   sort: v.optional(v.boolean()),
   // Only the search names a text; the key tells the forms apart.
   search_books: v.optional(v.undefined()),

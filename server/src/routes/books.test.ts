@@ -290,6 +290,15 @@ describe('fetch_books', () => {
     expect(await post(ravi, '/fetch_books', fields)).toEqual({ code, body: { status: 0, message } });
   });
 
+  it('takes null for a page, a type list or a price range left out', async () => {
+    const category = { category_id: BOOK_CATEGORIES.police.id, sort: false };
+    const whole = await books(asha, category);
+    expect(await books(asha, { ...category, limit: null, offset: null })).toEqual(whole);
+    expect(titles(await books(asha, { category_id: [], type_id: null, price: null, sort: false }))).toEqual(
+      BOOKS.map((book) => book.title),
+    );
+  });
+
   it('hands out a list page by page in all three forms, each page telling the whole count', async () => {
     const forms: Record<string, unknown>[] = [
       { category_id: BOOK_CATEGORIES.stateExams.id, sort: false },

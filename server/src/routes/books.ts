@@ -90,9 +90,9 @@ interface Page {
 }
 
 function pageOf(fields: BookListAsk): Page {
-  const limit = fields.limit === undefined ? null : wholeNumber(fields.limit, 1, MAX_PAGE_BOOKS);
-  if (fields.limit !== undefined && limit === null) throw new RefusalError(BOOK_TEXTS.badLimit, 400);
-  const offset = fields.offset === undefined ? 0 : wholeNumber(fields.offset, 0, MAX_OFFSET);
+  const limit = fields.limit == null ? null : wholeNumber(fields.limit, 1, MAX_PAGE_BOOKS);
+  if (fields.limit != null && limit === null) throw new RefusalError(BOOK_TEXTS.badLimit, 400);
+  const offset = fields.offset == null ? 0 : wholeNumber(fields.offset, 0, MAX_OFFSET);
   if (offset === null) throw new RefusalError(BOOK_TEXTS.badOffset, 400);
   return { limit, offset };
 }
@@ -144,7 +144,11 @@ export default async function bookRoutes(app: FastifyInstance) {
       single ? BOOK_TEXTS.noCategory : BOOK_TEXTS.badCategories,
       single ? BOOK_TEXTS.unknownCategory : BOOK_TEXTS.badCategories,
     );
-    const types = chosenIds(fields.type_id, new Set(bookTypes(db).map((row) => row.id)), BOOK_TEXTS.badTypes);
+    const types = chosenIds(
+      fields.type_id ?? undefined,
+      new Set(bookTypes(db).map((row) => row.id)),
+      BOOK_TEXTS.badTypes,
+    );
 
     const key = fields.price ?? '';
     const range = key === '' ? null : bookPriceRanges(db).find((row) => row.key === key);

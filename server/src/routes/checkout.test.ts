@@ -430,6 +430,9 @@ describe('placing an order', () => {
       ['a lower amount payable', { finalAmount: 20 }, CHECKOUT_TEXTS.amountChanged],
       ['no amount payable', { finalAmount: undefined }, CHECKOUT_TEXTS.amountChanged],
       ['another payment type', { payment_type: 'Cheque' }, CHECKOUT_TEXTS.badPaymentType],
+      ['a payment type that is no text', { payment_type: 7 }, CHECKOUT_TEXTS.badPaymentType],
+      ['copies that are no list', { quantity_array: 'two' }, CHECKOUT_TEXTS.cartChanged],
+      ['an amount payable that is no number', { finalAmount: 'all' }, CHECKOUT_TEXTS.amountChanged],
       ['a delivery city not delivered to', { city: 'Shimla' }, CHECKOUT_TEXTS.badCity],
       ['an online order without a payment', { payment_type: 'Online' }, PAYMENT_TEXTS.noPayment],
     ];

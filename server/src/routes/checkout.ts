@@ -434,10 +434,31 @@ export default async function checkoutRoutes(app: FastifyInstance) {
     })();
   };
 
-  serve(app, orderBook, userScoped, async (fields, request) => {
-    const { order, lines } = placeOrder(sessionUser(request), fields);
-    return { ...ok(orderRecord(settings, order, lines), CHECKOUT_TEXTS.orderPlaced), total_items: 0 };
-  });
+  serve(
+    app,
+    orderBook,
+    {
+      ...userScoped,
+      // The texts the order's own checks give for these fields.
+      refusals: {
+        book_id: CHECKOUT_TEXTS.cartChanged,
+        quantity: CHECKOUT_TEXTS.cartChanged,
+        quantity_array: CHECKOUT_TEXTS.cartChanged,
+        finalAmount: CHECKOUT_TEXTS.amountChanged,
+        payment_type: CHECKOUT_TEXTS.badPaymentType,
+        address: CHECKOUT_TEXTS.badStreet,
+        city: CHECKOUT_TEXTS.badCity,
+        state: CHECKOUT_TEXTS.badState,
+        pincode: CHECKOUT_TEXTS.badPincode,
+        delivery_name: CHECKOUT_TEXTS.badName,
+        customerID: PAYMENT_TEXTS.noPayment,
+      },
+    },
+    async (fields, request) => {
+      const { order, lines } = placeOrder(sessionUser(request), fields);
+      return { ...ok(orderRecord(settings, order, lines), CHECKOUT_TEXTS.orderPlaced), total_items: 0 };
+    },
+  );
 
   serve(app, fetchOrderBook, userScoped, async (_fields, request) => {
     const user = sessionUser(request);
