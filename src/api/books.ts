@@ -1,7 +1,8 @@
 import * as v from 'valibot';
 
-import { envelope, get, isSuccess, post } from './contract';
-import { finite, list, numeric, passed, record, text } from './pieces';
+import { envelope, get, post } from './contract';
+import { textOf } from '../format/text';
+import { carriedOnSuccess, finite, list, numeric, passed, record, text } from './pieces';
 
 // The book store: the catalogue (categories, banners, the three forms of the book list, the
 // filter's values), one book with its rating, and the cart.
@@ -20,8 +21,10 @@ export type BookRecord = v.InferOutput<typeof book>;
 
 type Loose = Record<string, unknown>;
 
-const bookIdOf = (item: unknown): unknown =>
-  item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as Loose)._id : undefined;
+const isLoose = (value: unknown): value is Loose =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const bookIdOf = (item: unknown): unknown => (isLoose(item) ? item._id : undefined);
 
 const isIdText = (id: unknown) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
 
@@ -155,11 +158,21 @@ export const fetchBookPrice = get(
   envelope({ book_price_show: v.optional(v.array(priceRange)) }),
 );
 
-/** A success carries the book as the first element of `result`; anything else changes nothing. */
+/**
+ * A success carries the book as the first element of `result`, which the screens get as
+ * `first_book` (its id as text, empty when it has none); anything else is no book.
+ */
 export const fetchSingleBookApp = post(
   'fetch_single_book_app',
   v.object({ user_id: userId(), book_id: v.string() }),
-  envelope({ result: passed() }),
+  v.pipe(
+    envelope({ result: passed() }),
+    v.transform((reply) => {
+      const first: unknown = Array.isArray(reply.result) ? reply.result[0] : undefined;
+      const book = isLoose(first) ? { ...first, _id: textOf(first._id) } : undefined;
+      return { ...reply, first_book: book satisfies BookRecord | undefined };
+    }),
+  ),
 );
 
 export const rateBook = post(
@@ -189,13 +202,7 @@ export const deleteCartItem = post(
 export const fetchCartItems = post(
   'fetch_cart_items',
   v.object({ user_id: userId() }),
-  v.pipe(
-    envelope({ data: list(cartLine), total_items: v.nullish(numeric()) }),
-    v.check(
-      (reply) => !isSuccess(reply.status) || typeof reply.total_items === 'number',
-      'a successful reply says how many items the cart holds',
-    ),
-  ),
+  carriedOnSuccess(envelope({ data: list(cartLine), total_items: v.nullish(numeric()) }), 'total_items'),
 );
 
 /** The cart lines in a value that should hold them; anything else is dropped. */

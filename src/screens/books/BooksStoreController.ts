@@ -10,7 +10,6 @@ import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { serverMessageAlert } from '../../net/alerts';
 import type { ApiResult } from '../../net/client';
-import { textOf } from '../../format/text';
 import { sendReadCall } from '../../net/readCall';
 import { coverOf, inStock, isInCart } from './bookRecords';
 
@@ -30,9 +29,6 @@ export const OUT_OF_STOCK = {
   title: 'Out of Stock!',
   text: 'This book is currently out of stock. Please try after some time.',
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /**
  * One book: its particulars, the cart button and the rating. A cart change, whatever the server
@@ -75,9 +71,7 @@ export class BooksStoreController extends ScreenController<BooksStoreState, 'Boo
     return this.request(
       this.ctx.api.post(fetchSingleBookApp, { user_id: this.userId, book_id: bookId }),
       (reply) => {
-        if (!reply.status || !Array.isArray(reply.result)) return;
-        const book: unknown = reply.result[0];
-        if (isRecord(book)) this.setState({ bookData: { ...book, _id: textOf(book._id) } });
+        if (reply.status && reply.first_book) this.setState({ bookData: reply.first_book });
       },
       'silent',
     );
