@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, isSuccess, messageOf, post } from './contract';
 import { passed, record, text } from './pieces';

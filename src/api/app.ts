@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, get, nothing } from './contract';
 import { numeric, passed } from './pieces';

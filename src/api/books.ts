@@ -1,15 +1,13 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, get, post } from './contract';
 import { textOf } from '../format/text';
-import { carriedOnSuccess, finite, list, numeric, passed, record, text } from './pieces';
+import { carriedOnSuccess, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // The book store: the catalogue (categories, banners, the three forms of the book list, the
 // filter's values), one book with its rating, and the cart.
 
 /** The user the request is made for; the session decides, so a client may leave it out. */
-const userId = () => v.optional(v.string());
-
 /**
  * A book as the store lists it, passed on whole (to the book detail, and back to the server with
  * `add_to_cart`). Only the id is checked: it is what every call about the book sends; the shown

@@ -1,14 +1,12 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, get, isSuccess, post } from './contract';
-import { anyRecord, finite, list, numeric, passed, record, text } from './pieces';
+import { anyRecord, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // Checkout: the places books are delivered to, the user's address book, the payment checksum,
 // the order, and the orders with their tracking.
 
 /** The user the request is made for; the session decides, so a client may leave it out. */
-const userId = () => v.optional(v.string());
-
 /** A state books are delivered to; its name is the picker's caption and value. */
 const deliveryState = record({ state: text() });
 

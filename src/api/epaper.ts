@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, post } from './contract';
 import { list, passed, record, text } from './pieces';

@@ -1,7 +1,7 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, post } from './contract';
-import { anyRecord, finite, list, numeric, passed, record, text } from './pieces';
+import { anyRecord, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // The mock exams: the catalogue drilled down from an exam's name to its city, the paper with its
 // questions, an attempt from its start to its score, and the rating of the paper.
@@ -29,8 +29,6 @@ const examQuestion = record({
 const sentQuestion = anyRecord();
 
 /** The user the request is made for; the session decides, so a client may leave it out. */
-const userId = () => v.optional(v.string());
-
 const examName = record({
   _id: v.optional(text()),
   exam_name: text(),

@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, get, post } from './contract';
-import { carriedOnSuccess, list, passed, record, text } from './pieces';
+import { carriedOnSuccess, list, passed, record, text, userId } from './pieces';
 
 /** A chip of a feed's category row; its `_id` is sent as `category_id`. */
 const category = record({ _id: text(), name: passed() });
@@ -17,12 +17,12 @@ const feedItem = record({ _id: text() });
 export type FeedRecord = v.InferOutput<typeof feedItem>;
 
 /** The chips: asked for with the user's id, which the server also takes from the session. */
-const categoriesQuery = v.object({ user_id: v.optional(v.string()) });
+const categoriesQuery = v.object({ user_id: userId() });
 
 /** A success carries the chips under `category`; a refusal carries none. */
 const categories = carriedOnSuccess(envelope({ category: v.optional(v.array(category)) }), 'category');
 
-const itemsRequest = v.object({ category_id: v.string(), user_id: v.string() });
+const itemsRequest = v.object({ category_id: v.string(), user_id: userId() });
 
 /** An absent `result` is the empty list. */
 const items = envelope({ result: list(feedItem) });
@@ -36,7 +36,7 @@ export const fetchOppurtunities = post('fetch_oppurtunities', itemsRequest, item
 
 export const rateOppurtunity = post(
   'rate_oppurtunity',
-  v.object({ oppurtunity_id: v.string(), rating: stars, user_id: v.string() }),
+  v.object({ oppurtunity_id: v.string(), rating: stars, user_id: userId() }),
   envelope({}),
 );
 
@@ -46,6 +46,6 @@ export const fetchNews = post('fetch_news', itemsRequest, items);
 
 export const rateNews = post(
   'rate_news',
-  v.object({ news_id: v.string(), rating: stars, user_id: v.string() }),
+  v.object({ news_id: v.string(), rating: stars, user_id: userId() }),
   envelope({}),
 );

@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, get, nothing } from './contract';
-import { anyRecord, firstItem, list, maybeText, record, type AnyRecord } from './pieces';
+import { anyRecord, firstItem, list, maybeText, record, userId, type AnyRecord } from './pieces';
 
 /** A server record passed on whole; the screens read a few fields of it. */
 const content = anyRecord();
@@ -19,7 +19,7 @@ function isRecord(value: unknown): boolean {
 }
 
 /** Asked with the user's id, which the server also takes from the session. */
-const byUser = v.object({ user_id: v.optional(v.string()) });
+const byUser = v.object({ user_id: userId() });
 
 /** A trending news item, opened full-screen as it came; it is marked read by its `news_id`. */
 const trendingNews = record({ news_id: maybeText() });

@@ -69,3 +69,9 @@ export const firstItem = <I, O>(item: v.GenericSchema<I, O>) =>
     v.union([v.looseTuple([item]), v.strictTuple([])]) as v.GenericSchema<I[], [O, ...unknown[]] | []>,
     v.transform((items): O | undefined => items[0]),
   );
+
+/**
+ * The signed-in user's id, which the app sends with its requests. The server knows the user from
+ * the session and only checks that the two agree, so a request may leave it out.
+ */
+export const userId = () => v.optional(v.string());

@@ -1,7 +1,7 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { envelope, get, isSuccess, nothing, post } from './contract';
-import { list, numeric, passed, record, text } from './pieces';
+import { list, numeric, passed, record, text, userId } from './pieces';
 
 /**
  * A plan on offer. The id names it to the server and the cost decides between applying it at
@@ -24,7 +24,7 @@ export const fetchEpaperSubscriptions = get('fetch_epaper_subscriptions', nothin
  */
 const applyRequest = v.object({
   // The session names the user; the id may be left out.
-  user_id: v.optional(v.string()),
+  user_id: userId(),
   subscription_id: v.string(),
   start_date: v.optional(v.string()),
   customerID: v.optional(v.string()),
@@ -64,7 +64,7 @@ export type SubscriptionEntry = v.InferOutput<typeof subscriptionEntry>;
 export const fetchUserSubscription = post(
   'fetch_user_subscription',
   v.object({
-    user_id: v.string(),
+    user_id: userId(),
     device_token: v.fallback(v.optional(text()), undefined),
     from_new_app: v.fallback(v.optional(v.boolean()), undefined),
   }),

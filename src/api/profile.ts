@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import * as v from './valibot';
 
 import { acceptedWith, textOrNone } from './account';
 import { envelope, get, nothing, post, postForm } from './contract';

@@ -2,7 +2,7 @@ import * as v from './valibot';
 
 import type { QuestionElement } from '../format/questions';
 import { envelope, get, nothing, post } from './contract';
-import { carriedOnSuccess, list, maybeText, numeric, passed, record } from './pieces';
+import { carriedOnSuccess, list, maybeText, numeric, passed, record, userId } from './pieces';
 
 /**
  * A quiz as the server sends it; it is passed from screen to screen whole. The texts the screens
@@ -54,7 +54,7 @@ const figure = () => v.fallback(v.optional(numeric()), undefined);
 /** `data[0]` is the list of quizzes. */
 export const fetchQuizManagement = post(
   'fetch_quiz_management',
-  v.object({ from: tolerated(v.string()), user_id: v.string() }),
+  v.object({ from: tolerated(v.string()), user_id: userId() }),
   envelope({ data: list(v.array(quizRecord)) }),
 );
 
@@ -69,7 +69,7 @@ export type AttemptRecord = v.InferOutput<typeof attemptRecord>;
 /** `data` lists the user's attempts, newest first. */
 export const fetchUserQuizDetails = post(
   'fetch_user_quiz_details',
-  v.object({ user_id: v.string() }),
+  v.object({ user_id: userId() }),
   envelope({ data: list(attemptRecord) }),
 );
 
@@ -92,7 +92,7 @@ export const fetchQualification = get(
 /** `allowed_status` true (or 1) lets the user attempt the quiz. */
 export const checkQuizAttemptedStatus = post(
   'check_quiz_attempted_status',
-  v.object({ user_id: v.string(), quiz_id: v.string() }),
+  v.object({ user_id: userId(), quiz_id: v.string() }),
   envelope({ allowed_status: passed() }),
 );
 
@@ -100,7 +100,7 @@ export const checkQuizAttemptedStatus = post(
 export const startQuizCustomer = post(
   'start_quiz_customer',
   v.object({
-    user_id: v.string(),
+    user_id: userId(),
     quiz_id: v.string(),
     /** The start time; it names the attempt from here on. */
     attempt_date: v.string(),
@@ -122,7 +122,7 @@ export const addQuizCustomerResult = post(
     /** The questions as served, with the choices stored on them; the server reads what it can. */
     questions: tolerated(v.array(v.unknown())),
     quiz_id: v.string(),
-    user_id: v.string(),
+    user_id: userId(),
     name: tolerated(v.string()),
     qualification: tolerated(v.string()),
     /** The elapsed time as duration text ("1:5 Mins"). */
@@ -150,7 +150,7 @@ export const evaluationRecord = record({
 /** The evaluation is at `data[0].user[0]`; a refusal means the result is not out yet. */
 export const fetchMobileResultEvaluation = post(
   'fetch_mobile_result_evaluation',
-  v.object({ user_id: v.string(), quiz_id: v.string(), attempt_date: v.string() }),
+  v.object({ user_id: userId(), quiz_id: v.string(), attempt_date: v.string() }),
   carriedOnSuccess(
     envelope({ data: v.nullish(v.looseTuple([record({ user: v.looseTuple([evaluationRecord]) })])) }),
     'data',

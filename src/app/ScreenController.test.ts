@@ -1,9 +1,14 @@
-import { envelope, post } from '../api/endpoint';
-import * as s from '../api/schema';
+import { envelope, nothing, post } from '../api/contract';
+import { list } from '../api/pieces';
+import * as v from '../api/valibot';
 import { ScreenController } from './ScreenController';
 import { makeTestContext, settle } from './testing/testContext';
 
-const fetchThings = post('fetch_things', envelope({ data: s.list(s.object({ _id: s.string() })) }));
+const fetchThings = post(
+  'fetch_things',
+  nothing(),
+  envelope({ data: list(v.looseObject({ _id: v.string() })) }),
+);
 
 interface State {
   progressVisible: boolean;

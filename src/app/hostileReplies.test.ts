@@ -1,6 +1,7 @@
 import { readdirSync } from 'fs';
 import { join } from 'path';
 
+import type { GetEndpoint, PostEndpoint } from '../api/contract';
 import { createApiClient } from '../net/client';
 import { MyProfileController } from '../screens/account/MyProfileController';
 import { RegisterController } from '../screens/account/RegisterController';
@@ -63,10 +64,10 @@ describe('every endpoint reader against hostile replies', () => {
           getSessionToken: () => null,
         });
         const result = endpoint.multipart
-          ? await api.postForm(endpoint, [{ name: 'user_id', value: 'u1' }])
+          ? await api.postForm(endpoint as PostEndpoint, [{ name: 'user_id', value: 'u1' }])
           : endpoint.method === 'GET'
-            ? await api.get(endpoint, { user_id: 'u1' })
-            : await api.post(endpoint, { user_id: 'u1' });
+            ? await api.get(endpoint as GetEndpoint, { user_id: 'u1' })
+            : await api.post(endpoint as PostEndpoint, { user_id: 'u1' });
         if (result.ok) {
           // Controllers read `status` and fields off the reply: it must be a record.
           const reply = result.reply as unknown;
@@ -97,7 +98,7 @@ describe('every endpoint reader against hostile replies', () => {
         fetch: server.fetch,
         getSessionToken: () => null,
       });
-      const result = await api.post(endpoint, {});
+      const result = await api.post(endpoint as PostEndpoint, {});
       expect([name, result.ok]).toEqual([name, false]);
     }
   });

@@ -1,12 +1,14 @@
-import { envelope, get, post, postForm } from '../api/endpoint';
-import * as s from '../api/schema';
+import { envelope, get, nothing, post, postForm } from '../api/contract';
+import { list } from '../api/pieces';
+import * as v from '../api/valibot';
 import { ScriptedServer } from '../app/testing/scriptedServer';
 import { createApiClient } from './client';
 
 const BASE = 'http://server.test/';
 const fetchBooks = post(
   'fetch_books',
-  envelope({ data: s.list(s.object({ _id: s.string(), price: s.optional(s.number()) })) }),
+  v.looseObject({ user_id: v.optional(v.string()), page: v.optional(v.number()) }),
+  envelope({ data: list(v.looseObject({ _id: v.string(), price: v.optional(v.number()) })) }),
 );
 
 function client(token: string | null = null) {
@@ -60,7 +62,14 @@ describe('api client', () => {
     server.on('fetch_books', { status: 1 });
     server.on('fetch_news_category', { status: 1 });
     await api.post(fetchBooks, { user_id: 'u1', page: 2 });
-    await api.get(get('fetch_news_category', envelope({})), { user_id: 'u 1', skip: undefined });
+    await api.get(
+      get(
+        'fetch_news_category',
+        v.object({ user_id: v.string(), skip: v.optional(v.string()) }),
+        envelope({}),
+      ),
+      { user_id: 'u 1', skip: undefined },
+    );
     const [p, g] = server.requests;
     expect(p).toMatchObject({
       method: 'POST',
@@ -84,7 +93,7 @@ describe('api client', () => {
     };
     const api = createApiClient({ baseUrl: BASE, fetch: fetchSpy, getSessionToken: () => null });
     server.on('update_user', { status: 1 });
-    await api.postForm(postForm('update_user', envelope({})), [
+    await api.postForm(postForm('update_user', nothing(), envelope({})), [
       { name: 'user_id', value: 'u1' },
       { name: 'name', value: 'Asha' },
     ]);

@@ -6,7 +6,6 @@ import {
   type RequestOf,
   readReply,
 } from '../api/contract';
-import type { Endpoint as LegacyEndpoint } from '../api/endpoint';
 import { redact } from './redact';
 
 export type Problem = 'no-reply' | 'not-json' | 'bad-reply';
@@ -29,30 +28,16 @@ export type FormPart =
       };
     };
 
-type AnyEndpoint<M extends Method> = Endpoint<AnySchema, AnySchema, M> | LegacyEndpoint<unknown>;
-
-/** What the screens get from an endpoint's reply. */
-export type ResultOf<E> =
-  E extends Endpoint<AnySchema, AnySchema, Method>
-    ? ReplyOf<E>
-    : E extends LegacyEndpoint<infer R>
-      ? R
-      : never;
-
-type BodyOf<E> = E extends Endpoint<AnySchema, AnySchema, Method> ? RequestOf<E> : object;
+type AnyEndpoint<M extends Method> = Endpoint<AnySchema, AnySchema, M>;
 
 /** A query may be left out only where the endpoint asks for nothing. */
 type QueryArgs<E> =
-  E extends Endpoint<AnySchema, AnySchema, Method>
-    ? Record<never, never> extends RequestOf<E>
-      ? [query?: RequestOf<E> & Query]
-      : [query: RequestOf<E> & Query]
-    : [query?: Query];
+  Record<never, never> extends RequestOf<E> ? [query?: RequestOf<E> & Query] : [query: RequestOf<E> & Query];
 
 export interface ApiClient {
-  get<E extends AnyEndpoint<'GET'>>(endpoint: E, ...query: QueryArgs<E>): Promise<ApiResult<ResultOf<E>>>;
-  post<E extends AnyEndpoint<'POST'>>(endpoint: E, body: BodyOf<E>): Promise<ApiResult<ResultOf<E>>>;
-  postForm<E extends AnyEndpoint<'POST'>>(endpoint: E, form: FormPart[]): Promise<ApiResult<ResultOf<E>>>;
+  get<E extends AnyEndpoint<'GET'>>(endpoint: E, ...query: QueryArgs<E>): Promise<ApiResult<ReplyOf<E>>>;
+  post<E extends AnyEndpoint<'POST'>>(endpoint: E, body: RequestOf<E>): Promise<ApiResult<ReplyOf<E>>>;
+  postForm<E extends AnyEndpoint<'POST'>>(endpoint: E, form: FormPart[]): Promise<ApiResult<ReplyOf<E>>>;
   /** The full address of an endpoint path or a relative media path. */
   url(path: string): string;
 }
@@ -100,13 +85,8 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
       return { ok: false, problem: 'not-json' };
     }
     log?.(`← ${endpoint.path} ${JSON.stringify(redact(json))}`);
-    if ('request' in endpoint) {
-      const read = readReply(endpoint, json);
-      return read.ok ? { ok: true, reply: read.reply as R } : { ok: false, problem: 'bad-reply' };
-    }
-    const read = endpoint.reply.safeParse(json);
-    if (!read.success) return { ok: false, problem: 'bad-reply' };
-    return { ok: true, reply: read.data as R };
+    const read = readReply(endpoint, json);
+    return read.ok ? { ok: true, reply: read.reply as R } : { ok: false, problem: 'bad-reply' };
   }
 
   const url = (path: string) => (/^https?:\/\//i.test(path) ? path : baseUrl + path.replace(/^\//, ''));

@@ -1,5 +1,5 @@
 import { checkVersion } from '../../api/app';
-import { isSuccess } from '../../api/endpoint';
+import { isSuccess } from '../../api/contract';
 import type { UserRecord } from '../session';
 import { ScreenController } from '../ScreenController';
 

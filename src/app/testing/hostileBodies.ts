@@ -6,7 +6,7 @@ import * as account from '../../api/account';
 import * as app from '../../api/app';
 import * as books from '../../api/books';
 import * as checkout from '../../api/checkout';
-import type { Endpoint } from '../../api/endpoint';
+import type { Endpoint } from '../../api/contract';
 import * as epaper from '../../api/epaper';
 import * as exam from '../../api/exam';
 import * as feeds from '../../api/feeds';
@@ -34,15 +34,15 @@ export const API_MODULES: Record<string, Record<string, unknown>> = {
   read,
 };
 
-function isEndpoint(value: unknown): value is Endpoint<unknown> {
+function isEndpoint(value: unknown): value is Endpoint {
   if (!value || typeof value !== 'object') return false;
-  const v = value as Partial<Endpoint<unknown>>;
+  const v = value as Partial<Endpoint>;
   return typeof v.path === 'string' && (v.method === 'GET' || v.method === 'POST') && !!v.reply;
 }
 
 /** Every exported endpoint object, named "module.export". */
-export function allEndpoints(): [string, Endpoint<unknown>][] {
-  const found: [string, Endpoint<unknown>][] = [];
+export function allEndpoints(): [string, Endpoint][] {
+  const found: [string, Endpoint][] = [];
   for (const [mod, exports] of Object.entries(API_MODULES)) {
     for (const [name, value] of Object.entries(exports)) {
       if (isEndpoint(value)) found.push([`${mod}.${name}`, value]);
