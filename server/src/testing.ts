@@ -1,9 +1,11 @@
-import type { FastifyInstance, FastifyPluginAsync } from 'fastify';
+import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify';
 import { buildServer } from './app';
+import { issueSession } from './auth';
 import { dataTables, openDb, type Db } from './db';
 import { migrate } from './db/migrate';
 import { seed } from './seed';
 import { SEED_TODAY } from './seed/fixed';
+import { DEMO_USERS, type DemoUser } from './seed/users';
 import { DEVELOPMENT_CHECKSUM_KEY, readSettings, type Settings } from './settings';
 
 /**
@@ -51,6 +53,77 @@ export async function testServer(
       await app.close();
       db.close();
       if (breaks.length) throw new Error(`Replies the app cannot read:\n${[...new Set(breaks)].join('\n')}`);
+    },
+  };
+}
+
+/** A reply's envelope as the tests read it. */
+export type TestReply = Record<string, unknown> & { status: number; message: string };
+
+/** The server of the test running now, and requests to it under the demo users' sessions. */
+export interface UsersServer {
+  readonly app: FastifyInstance;
+  readonly db: Db;
+  readonly settings: Settings;
+  /** The request under the user's session, or under none for null; its own headers are not sent. */
+  call(user: DemoUser | null, request: InjectOptions): Promise<{ code: number; body: TestReply }>;
+  post(user: DemoUser | null, url: string, payload?: object): Promise<{ code: number; body: TestReply }>;
+  get(user: DemoUser | null, url: string): Promise<{ code: number; body: TestReply }>;
+  /** The user's session token. */
+  token(user: DemoUser): string;
+  /** Closes this test's server and puts a fresh one with these settings in its place. */
+  restart(overrides: Partial<Settings>): Promise<void>;
+}
+
+/**
+ * A fresh seeded server for every test of the file that calls this (at its top level), with a
+ * session for each demo user; closed after each test.
+ */
+export function serverPerTest(overrides: Partial<Settings> = {}): UsersServer {
+  let current: TestServer | null = null;
+  let tokens = new Map<string, string>();
+  const open = async (settings: Partial<Settings>) => {
+    const server = await testServer(settings);
+    current = server;
+    tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
+  };
+  const shut = async () => {
+    const server = current;
+    current = null;
+    await server?.close();
+  };
+  beforeEach(() => open(overrides));
+  afterEach(shut);
+  const live = (): TestServer => {
+    if (!current) throw new Error('the test server runs only during a test');
+    return current;
+  };
+  const call: UsersServer['call'] = async (user, request) => {
+    const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
+    const reply = await live().app.inject({ ...request, headers });
+    return { code: reply.statusCode, body: reply.json<TestReply>() };
+  };
+  return {
+    get app() {
+      return live().app;
+    },
+    get db() {
+      return live().db;
+    },
+    get settings() {
+      return live().settings;
+    },
+    call,
+    post: (user, url, payload = {}) => call(user, { method: 'POST', url, payload }),
+    get: (user, url) => call(user, { method: 'GET', url }),
+    token(user) {
+      const token = tokens.get(user.id);
+      if (!token) throw new Error(`no session for ${user.id}`);
+      return token;
+    },
+    async restart(settings) {
+      await shut();
+      await open(settings);
     },
   };
 }

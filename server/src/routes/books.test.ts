@@ -1,35 +1,22 @@
 import type { InjectOptions } from 'fastify';
-import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { insertBook, salePrice, type LegacyFigure } from '../db/books';
 import { BOOK_BANNERS, BOOK_CATEGORIES, BOOK_TYPES, BOOKS, seedManyBooks } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
 import { readSettings } from '../settings';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest } from '../testing';
 import { BOOK_TEXTS, MAX_SEARCH_RESULTS } from './books';
 
 const [asha, ravi] = DEMO_USERS;
 const MEDIA = 'http://localhost:5003/media/';
 
-type Reply = Record<string, unknown> & { status: number; message: string };
 type Book = Record<string, unknown> & { _id: string; title: string };
 
-let server: TestServer;
-let tokens: Map<string, string>;
-
-beforeEach(async () => {
-  server = await testServer();
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
-});
-afterEach(() => server.close());
-
-async function call(user: DemoUser | null, request: InjectOptions): Promise<{ code: number; body: Reply }> {
-  const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
-  const reply = await server.app.inject({ ...request, headers });
-  return { code: reply.statusCode, body: reply.json() };
-}
+const server = serverPerTest();
+const { call } = server;
 
 const post = (user: DemoUser, url: string, fields: Record<string, unknown>) =>
-  call(user, { method: 'POST', url, payload: { user_id: user.id, ...fields } });
+  server.post(user, url, { user_id: user.id, ...fields });
 
 async function books(user: DemoUser, fields: Record<string, unknown>): Promise<Book[]> {
   const { code, body } = await post(user, '/fetch_books', fields);
@@ -549,9 +536,7 @@ describe('many books', () => {
   });
 
   it('seeds 10,000 varied books that the store lists, filters and searches', async () => {
-    await server.close();
-    server = await testServer({ seedBooks: 10_000 });
-    tokens = new Map([[ravi.id, issueSession(server.db, ravi.id)]]);
+    await server.restart({ seedBooks: 10_000 });
     expect(count('books')).toBe(BOOKS.length + 10_000);
 
     const kinds = server.db

@@ -1,5 +1,4 @@
-import type { InjectOptions } from 'fastify';
-import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import type { AddressRow } from '../db/addresses';
 import { findBook } from '../db/books';
 import { insertCartLine } from '../db/cart';
@@ -8,7 +7,7 @@ import { formPost, payThroughSandbox, requestMessage, signed } from '../payments
 import { DEMO_ADDRESSES, DEMO_ORDER } from '../seed/checkout';
 import { BOOKS } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest } from '../testing';
 import { CHECKOUT_TEXTS, MAX_ADDRESSES, stockText } from './checkout';
 
 const [asha, ravi, meena] = DEMO_USERS;
@@ -16,27 +15,13 @@ const [ashaHome, ashaLatur] = DEMO_ADDRESSES;
 /** Asha's seeded cart: 2 × 450 at 10 % with 40 shipping, 1 × 199 at 15 % with none. */
 const ASHA_CART = { amount: 1099, totalDiscountAmount: 119, totalShippingCharges: 40, finalAmount: 1020 };
 
-type Reply = Record<string, unknown> & { status: number; message: string };
 type Fields = Record<string, unknown>;
 
-let server: TestServer;
-let tokens: Map<string, string>;
+const server = serverPerTest({ dev: true, now: () => new Date('2027-01-15T10:00:00.000Z') });
+const { call } = server;
 
-beforeEach(async () => {
-  server = await testServer({ dev: true, now: () => new Date('2027-01-15T10:00:00.000Z') });
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
-});
-afterEach(() => server.close());
-
-async function call(user: DemoUser | null, request: InjectOptions): Promise<{ code: number; body: Reply }> {
-  const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
-  const reply = await server.app.inject({ ...request, headers });
-  return { code: reply.statusCode, body: reply.json() };
-}
-
-const post = (user: DemoUser, url: string, fields: Fields = {}) =>
-  call(user, { method: 'POST', url, payload: fields });
-const get = (url: string) => call(null, { method: 'GET', url });
+const post = (user: DemoUser, url: string, fields: Fields = {}) => server.post(user, url, fields);
+const get = (url: string) => server.get(null, url);
 
 const count = (table: string) =>
   (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
@@ -239,7 +224,7 @@ async function payOnline(user: DemoUser, amount: string, outcome: 'success' | 'f
   const message = requestMessage({ amount, name: user.name, mobile: user.mobile });
   const run = await payThroughSandbox(
     server.app,
-    await signed(server.app, tokens.get(user.id)!, message),
+    await signed(server.app, server.token(user), message),
     outcome,
   );
   const fields = run.response.split('|');

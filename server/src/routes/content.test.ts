@@ -1,31 +1,18 @@
 import type { InjectOptions } from 'fastify';
-import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { BOOKS } from '../seed/books';
 import { NEWS } from '../seed/news';
 import { QUIZZES } from '../seed/quizzes';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest } from '../testing';
 
 const [asha, ravi] = DEMO_USERS;
 const MEDIA = 'http://localhost:5003/media/';
 
-type Reply = Record<string, unknown> & { status: number; message: string };
 type Records = Record<string, unknown>[];
 
-let server: TestServer;
-let tokens: Map<string, string>;
-
-beforeEach(async () => {
-  server = await testServer();
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
-});
-afterEach(() => server.close());
-
-async function call(user: DemoUser | null, request: InjectOptions): Promise<{ code: number; body: Reply }> {
-  const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
-  const reply = await server.app.inject({ ...request, headers });
-  return { code: reply.statusCode, body: reply.json() };
-}
+const server = serverPerTest();
+const { call } = server;
 
 const trendingBooks = async (user: DemoUser) =>
   (await call(user, { method: 'GET', url: `/fetch_trending_books?user_id=${user.id}` })).body

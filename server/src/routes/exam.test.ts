@@ -1,4 +1,4 @@
-import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { badFieldText } from '../contract/serve';
 import { findExamAttempt } from '../db/examAttempts';
 import { newContentFlags } from '../db/notifications';
@@ -11,12 +11,12 @@ import {
   PUNE_CONSTABLE,
 } from '../seed/exams';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest, type TestReply } from '../testing';
 import { CLOCK_ALLOWANCE_SECONDS, EXAM_TEXTS, overLimitText } from './exam';
 
 const [asha, ravi, meena] = DEMO_USERS;
 
-type Reply = Record<string, unknown> & { status: number; message: string };
+type Reply = TestReply;
 type Option = { options: string; answer: boolean; reason?: string };
 type Element = {
   _id: string;
@@ -29,22 +29,12 @@ type Paper = (typeof EXAM_PAPERS)[number];
 
 const NOW = new Date(seedDate(1, '12:00'));
 
-let server: TestServer;
-let tokens: Map<string, string>;
-let clock: Date;
-
-beforeEach(async () => {
+let clock = NOW;
+beforeEach(() => {
   clock = NOW;
-  server = await testServer({ now: () => clock });
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
 });
-afterEach(() => server.close());
-
-async function post(user: DemoUser | null, url: string, payload: object = {}) {
-  const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
-  const reply = await server.app.inject({ method: 'POST', url, payload, headers });
-  return { code: reply.statusCode, body: reply.json() as Reply };
-}
+const server = serverPerTest({ now: () => clock });
+const { post } = server;
 
 const paperNamed = (paper: Paper) => ({
   exam_name: paper.name.exam_name,

@@ -1,33 +1,20 @@
 import type { InjectOptions } from 'fastify';
-import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { newContentFlags } from '../db/notifications';
 import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { OPPORTUNITIES, OPPORTUNITY_CATEGORIES } from '../seed/opportunities';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest } from '../testing';
 import { FEED_TEXTS } from './feeds';
 
 const [asha, ravi, meena] = DEMO_USERS;
 const MEDIA = 'http://localhost:5003/media/';
 const UNKNOWN_ID = 'ffffffffffffffffffffffff';
 
-type Reply = Record<string, unknown> & { status: number; message: string };
 type Records = Record<string, unknown>[];
 
-let server: TestServer;
-let tokens: Map<string, string>;
-
-beforeEach(async () => {
-  server = await testServer();
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
-});
-afterEach(() => server.close());
-
-async function call(user: DemoUser | null, request: InjectOptions): Promise<{ code: number; body: Reply }> {
-  const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
-  const reply = await server.app.inject({ ...request, headers });
-  return { code: reply.statusCode, body: reply.json() };
-}
+const server = serverPerTest();
+const { call } = server;
 
 const count = (table: string) =>
   (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;

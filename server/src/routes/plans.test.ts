@@ -1,4 +1,3 @@
-import { issueSession } from '../auth';
 import { APP_PLAN_IDS, EPAPER_PLAN_IDS } from '../seed/plans';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
 import {
@@ -9,32 +8,18 @@ import {
   type GatewayOutcome,
 } from '../payments';
 import { newCustomerId, payThroughSandbox, requestMessage, signed } from '../paymentsTesting';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest, type TestReply } from '../testing';
 import { PLAN_TEXTS, queuedText } from './plans';
 
 const [asha, ravi, meena] = DEMO_USERS;
 const NOW = new Date('2026-12-22T10:00:00.000Z');
 
-type Reply = Record<string, unknown> & { status: number; message: string };
+type Reply = TestReply;
 
-let server: TestServer;
-let tokens: Map<string, string>;
+const server = serverPerTest({ now: () => NOW });
 
-beforeEach(async () => {
-  server = await testServer({ now: () => NOW });
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
-});
-afterEach(() => server.close());
-
-async function post(user: DemoUser, url: string, fields: Record<string, unknown>) {
-  const reply = await server.app.inject({
-    method: 'POST',
-    url,
-    payload: { user_id: user.id, start_date: NOW.toISOString(), ...fields },
-    headers: { authorization: `Bearer ${tokens.get(user.id)}` },
-  });
-  return { code: reply.statusCode, body: reply.json<Reply>() };
-}
+const post = (user: DemoUser, url: string, fields: Record<string, unknown>) =>
+  server.post(user, url, { user_id: user.id, start_date: NOW.toISOString(), ...fields });
 
 const applyApp = (user: DemoUser, fields: Record<string, unknown>) =>
   post(user, '/apply_subscription', fields);
@@ -315,13 +300,11 @@ describe('paid plans', () => {
   });
 
   it('takes a payment made through the gateway sandbox, named as the app reads the response', async () => {
-    await server.close();
-    server = await testServer({ now: () => NOW, dev: true });
-    tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
+    await server.restart({ now: () => NOW, dev: true });
     const message = requestMessage({ amount: '349', name: ravi.name, mobile: ravi.mobile });
     const run = await payThroughSandbox(
       server.app,
-      await signed(server.app, tokens.get(ravi.id)!, message),
+      await signed(server.app, server.token(ravi), message),
       'success',
     );
     const response = run.response.split('|');

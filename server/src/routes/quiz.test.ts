@@ -1,11 +1,11 @@
-import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
+import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { insertUserSubscription } from '../db/plans';
 import { FAILED_STATEMENT } from '../quizScoring';
 import { seedDate } from '../seed/fixed';
 import { APP_PLAN_IDS } from '../seed/plans';
 import { QUIZ_QUESTIONS, QUIZZES } from '../seed/quizzes';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { serverPerTest } from '../testing';
 import { QUIZ_TEXTS } from './quiz';
 
 const [asha, ravi, meena] = DEMO_USERS;
@@ -14,27 +14,16 @@ const [POLITY, MAHARASHTRA, APTITUDE, AFFAIRS, , REASONING, HISTORY, , SPRINT, R
 );
 type Seeded = typeof POLITY;
 
-type Reply = Record<string, unknown> & { status: number; message: string };
 type Question = { _id: string; questions: { question_data: string; textBox: Record<string, unknown>[] } };
 
 const NOW = new Date(seedDate(0, '12:00'));
 
-let server: TestServer;
-let clock: number;
-let tokens: Map<string, string>;
-
-beforeEach(async () => {
+let clock = NOW.getTime();
+beforeEach(() => {
   clock = NOW.getTime();
-  server = await testServer({ now: () => new Date(clock) });
-  tokens = new Map(DEMO_USERS.map((user) => [user.id, issueSession(server.db, user.id)]));
 });
-afterEach(() => server.close());
-
-async function post(user: DemoUser | null, url: string, payload: object = {}) {
-  const headers = user ? { authorization: `Bearer ${tokens.get(user.id)}` } : {};
-  const reply = await server.app.inject({ method: 'POST', url, payload, headers });
-  return { code: reply.statusCode, body: reply.json() as Reply };
-}
+const server = serverPerTest({ now: () => new Date(clock) });
+const { post } = server;
 
 const at = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
 
