@@ -16,7 +16,86 @@ export const colors = {
   placeholder: '#E2E2E2',
   shimmerBand: 'rgba(255,255,255,0.65)',
   dim: 'rgba(0,0,0,0.5)',
+  black: '#000000',
+  shadow: '#000',
+  // The light end of the blue panels' gradient.
+  blueBright: '#3D7BD9',
+  // The in-stock label on a book.
+  yellow: '#F7C325',
+  // The quiz result's pictures: trophy, confetti and the pale sky behind them.
+  amber: '#FFC107',
+  confettiYellow: '#FFD54F',
+  confettiBlue: '#4FC3F7',
+  confettiPink: '#F06292',
+  skyPale: '#E3F2FD',
+  skyLight: '#BBDEFB',
 };
+
+/**
+ * Text sizes, smallest first. Sizes one point apart are both kept: each is what some screen
+ * shows, and folding them together would change it.
+ */
+export const fontSizes = {
+  x3s: 10,
+  xxs: 11,
+  xs: 12,
+  s: 13,
+  sm: 14,
+  m: 15,
+  md: 16,
+  ml: 17,
+  l: 18,
+  lg: 19,
+  xl: 20,
+  xxl: 22,
+  x3l: 24,
+  x4l: 26,
+  x5l: 28,
+  x6l: 30,
+  x7l: 34,
+  x8l: 44,
+};
+
+/** Line heights, smallest first; `body` is the ratio the rich texts set under their size. */
+export const lineHeights = {
+  xs: 18,
+  s: 19,
+  sm: 20,
+  m: 21,
+  md: 22,
+  l: 24,
+  lg: 25,
+  x8l: 48,
+  body: 1.45,
+};
+
+/**
+ * Paddings, margins and gaps on a 4-point step: `spacing[4]` is 16. The quarter and half steps
+ * are the ones the screens use between them.
+ */
+export const spacing = {
+  0.25: 1,
+  0.5: 2,
+  0.75: 3,
+  1: 4,
+  1.25: 5,
+  1.5: 6,
+  1.75: 7,
+  2: 8,
+  2.5: 10,
+  3: 12,
+  3.5: 14,
+  4: 16,
+  4.5: 18,
+  5: 20,
+  5.5: 22,
+  6: 24,
+  7: 28,
+  8: 32,
+  10: 40,
+  11: 44,
+  16: 64,
+} as const;
 
 /** The names the text faces are registered under. */
 export const faceNames = {
