@@ -1,0 +1,16 @@
+import type { FastifyInstance } from 'fastify';
+import { catalogueRoutes } from './catalogue';
+import { resultRoutes } from './results';
+import { sittingRoutes } from './sitting';
+
+export { hasCurrentAppPlan } from './access';
+export { CLOCK_ALLOWANCE_SECONDS, serverTimeLeft, SITTING_GAP_MS } from './clock';
+export { questionElement } from './records';
+export { EXAM_TEXTS, overLimitText } from './texts';
+
+/** The exam papers: their catalogue, sitting one, and the attempts made. */
+export default async function examRoutes(app: FastifyInstance) {
+  catalogueRoutes(app);
+  sittingRoutes(app);
+  resultRoutes(app);
+}
