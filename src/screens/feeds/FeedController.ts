@@ -1,5 +1,6 @@
 import { isSuccess, type ReplyOf } from '../../api/contract';
 import type { CategoryRecord, FeedRecord, fetchNews, fetchNewsCategory, rateNews } from '../../api/feeds';
+import type { ScreenContext } from '../../app/context';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
 import { choosePlanTarget, promptBackKey } from '../../format/subscriptionPrompt';
@@ -7,6 +8,7 @@ import { webAddress } from '../../format/webAddress';
 import { textOf } from '../../format/text';
 import type { ApiClient, ApiResult } from '../../net/client';
 import { sendReadCall } from '../../net/readCall';
+import { ownRating } from './feedRecords';
 
 export type { FeedRecord };
 
@@ -33,10 +35,19 @@ export interface FeedState {
   showSubscriptionAlert: boolean;
 }
 
-/** What tells one feed from the other. */
-export interface FeedKind {
-  from: 'Opportunities' | 'News';
-  indexKey: 'selectedEducationIndex' | 'selectedNewsCategoryIndex';
+/** The key each feed keeps its selected chip's index under. */
+export type FeedIndexKey = 'selectedEducationIndex' | 'selectedNewsCategoryIndex';
+
+export type FeedStateOf<K extends FeedIndexKey> = FeedState & Record<K, number>;
+
+/** Everything that tells one feed from the other: the screen itself is the same. */
+export interface FeedKind<K extends FeedIndexKey, Row, Details> {
+  /** The feed's route, which the subscription prompt is raised for. */
+  route: 'Opportunities' | 'News';
+  title: string;
+  /** Shown when the selected category has no items. */
+  emptyText: string;
+  indexKey: K;
   categories: typeof fetchNewsCategory;
   list: typeof fetchNews;
   /** Sends the stars for the item `id`, under the feed's own key. */
@@ -46,12 +57,27 @@ export interface FeedKind {
     rating: number,
     userId: string,
   ): Promise<ApiResult<ReplyOf<typeof rateNews>>>;
+  /** Which read call clears an item's new tag. */
   read: 'opportunity' | 'news';
+  /** What a list row shows of an item. */
+  row(item: FeedRecord, index: number): Row;
+  /** What the detail sheet shows of an item. */
+  details(item: FeedRecord): Details;
 }
+
+/** Every row has its list key, and every record a title. */
+export type AnyFeedKind = FeedKind<FeedIndexKey, { key: string }, { title: string }>;
+type RowOf<F extends AnyFeedKind> = ReturnType<F['row']>;
+type DetailsOf<F extends AnyFeedKind> = ReturnType<F['details']>;
 
 /** The subscription prompt stands over the list only while a loaded list is displayed. */
 export function gateShown(state: FeedState): boolean {
   return state.showSubscriptionAlert && !state.shimmerVisible && state.sscDataSource.length > 0;
+}
+
+/** The state's patch that selects the chip at `index`, under the feed's own key. */
+function chipIndex<K extends FeedIndexKey>(key: K, index: number): Record<K, number> {
+  return { [key]: index } as Record<K, number>;
 }
 
 const LOAD_FLAGS = { progressVisible: false, shimmerVisible: false, refreshing: false };
@@ -64,8 +90,8 @@ const LOAD_FLAGS = { progressVisible: false, shimmerVisible: false, refreshing: 
  * a reply changes the list only while the generation it was sent under is still the current one:
  * a late reply never touches a record of a list loaded after it was sent.
  */
-export abstract class FeedController<S extends FeedState> extends ScreenController<S> {
-  protected abstract readonly kind: FeedKind;
+export class FeedController<F extends AnyFeedKind> extends ScreenController<FeedStateOf<F['indexKey']>> {
+  state: FeedStateOf<F['indexKey']>;
 
   /** The list index of the record last opened in the detail sheet. */
   selectedItemIndex = 0;
@@ -81,16 +107,38 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
   private removeGateBackHandler: (() => void) | undefined;
   private removeSheetBackHandler: (() => void) | undefined;
 
+  constructor(
+    ctx: ScreenContext,
+    protected readonly kind: F,
+  ) {
+    super(ctx);
+    this.state = {
+      dataSource: [],
+      ...chipIndex(kind.indexKey, 0),
+      sscDataSource: [],
+      selectedItem: '',
+      OpportunitiesModal: false,
+      shimmerVisible: false,
+      refreshing: false,
+      progressVisible: false,
+      fade: 0,
+      isNetConnected: true,
+      showSubscriptionAlert: false,
+    };
+  }
+
   protected get userId(): string {
     return this.ctx.session.userData?.id ?? '';
   }
 
-  protected get selectedCategoryIndex(): number {
-    return (this.state as unknown as Record<string, number>)[this.kind.indexKey] ?? 0;
+  /** The index of the selected chip. */
+  selectedChip(): number {
+    const key: F['indexKey'] = this.kind.indexKey;
+    return this.state[key];
   }
 
-  private patch(patch: Partial<FeedState> | Record<string, unknown>): void {
-    this.setState(patch as Partial<S>);
+  private patch(patch: Partial<FeedState> | Record<F['indexKey'], number>): void {
+    this.setState(patch as Partial<FeedStateOf<F['indexKey']>>);
   }
 
   protected onCreate(): void {
@@ -113,7 +161,7 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
         if (!chips[0]) this.patch({ progressVisible: false, shimmerVisible: false });
         return chips[0];
       },
-      { progressVisible: false, shimmerVisible: false } as Partial<S>,
+      { progressVisible: false, shimmerVisible: false } as Partial<FeedStateOf<F['indexKey']>>,
     );
     if (first && !this.isDestroyed) await this.fetchList(first._id);
   }
@@ -133,7 +181,7 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
         this.storeList(isSuccess(reply.status) ? reply.result : []);
         this.patch(LOAD_FLAGS);
       },
-      LOAD_FLAGS as Partial<S>,
+      LOAD_FLAGS as Partial<FeedStateOf<F['indexKey']>>,
     );
   }
 
@@ -143,22 +191,37 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
     this.patch({ sscDataSource: list });
   }
 
+  /** The feed's own texts, and the route the subscription prompt is raised for. */
+  get texts(): Pick<F, 'route' | 'title' | 'emptyText'> {
+    return this.kind;
+  }
+
   /** The chips' captions. */
   chipNames(): string[] {
     return this.state.dataSource.map((category) => textOf(category.name));
+  }
+
+  /** The list row of `item`, the `index`th of the list. */
+  rowAt = (item: FeedRecord, index: number): RowOf<F> => this.kind.row(item, index) as RowOf<F>;
+
+  /** What the detail sheet shows of the selected record. */
+  sheet(): (DetailsOf<F> & { rating: number | undefined }) | undefined {
+    const item = this.state.selectedItem;
+    if (item === '') return undefined;
+    return { ...(this.kind.details(item) as DetailsOf<F>), rating: ownRating(item) };
   }
 
   /** A tap on the chip at `index`. */
   selectCategory(index: number): void {
     const category = this.state.dataSource[index];
     if (!category) return;
-    this.patch({ [this.kind.indexKey]: index });
+    this.patch(chipIndex(this.kind.indexKey, index));
     void this.fetchList(category._id);
   }
 
   /** The list's pull-to-refresh. */
   _onRefresh = (): void => {
-    const category = this.state.dataSource[this.selectedCategoryIndex];
+    const category = this.state.dataSource[this.selectedChip()];
     if (!category) return;
     this.patch({ refreshing: true });
     this.storeList([]);
@@ -228,7 +291,7 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
             : {}),
         });
       },
-      { progressVisible: false, shimmerVisible: false } as Partial<S>,
+      { progressVisible: false, shimmerVisible: false } as Partial<FeedStateOf<F['indexKey']>>,
     );
   }
 
@@ -245,7 +308,7 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
     this.patch({ showSubscriptionAlert: true });
     this.removeGateBackHandler ??= this.ctx.nav.addBackHandler(() => {
       if (!gateShown(this.state)) return false;
-      if (promptBackKey(this.kind.from) === 'goBack') this.ctx.nav.goBack();
+      if (promptBackKey(this.kind.route) === 'goBack') this.ctx.nav.goBack();
       return true;
     });
   }
@@ -267,4 +330,13 @@ export abstract class FeedController<S extends FeedState> extends ScreenControll
   goBack(): void {
     this.ctx.nav.goBack();
   }
+}
+
+/** The feed screen configured as `kind`: its route's controller class. */
+export function feedScreen<F extends AnyFeedKind>(kind: F) {
+  return class extends FeedController<F> {
+    constructor(ctx: ScreenContext) {
+      super(ctx, kind);
+    }
+  };
 }
