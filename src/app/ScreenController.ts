@@ -86,6 +86,26 @@ export abstract class ScreenController<S extends object, R extends RouteName = n
 
   getSnapshot = (): S => this.state;
 
+  /**
+   * The back-key handler of something the screen opens and closes again (a drawer, a sheet, a
+   * prompt): `hold` installs it when it opens, once however often it is opened, and `release`
+   * takes it away when it closes; the screen's end releases it too.
+   */
+  protected backKeyWhileOpen(handler: () => boolean): BackKeyHold {
+    let remove: (() => void) | undefined;
+    const release = () => {
+      remove?.();
+      remove = undefined;
+    };
+    this.addCleanup(release);
+    return {
+      hold: () => {
+        if (!this.destroyed) remove ??= this.ctx.nav.addBackHandler(handler);
+      },
+      release,
+    };
+  }
+
   /** A timeout that dies with the screen. */
   protected after(ms: number, fn: () => void): void {
     const { clock } = this.ctx.platform;
@@ -163,6 +183,12 @@ function quietWhenDestroyed(ctx: ScreenContext, quiet: () => boolean): ScreenCon
       toast: live((text) => dialogs.toast(text)),
     },
   };
+}
+
+/** A back-key handler held while something is open: see `backKeyWhileOpen`. */
+export interface BackKeyHold {
+  hold(): void;
+  release(): void;
 }
 
 export type ControllerClass<C extends ScreenController<object>> = new (ctx: ScreenContext) => C;
