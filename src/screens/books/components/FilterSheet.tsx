@@ -1,16 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors, fonts } from '../../../ui/theme';
 
 export interface FilterChipModel {
@@ -43,95 +34,62 @@ export function FilterSheet({
   onClose: () => void;
 }) {
   const { height } = useWindowDimensions();
-  const maxHeight = height / 1.34;
-  const [slide] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(0);
-    const anim = Animated.timing(slide, {
-      toValue: 1,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [visible, slide]);
-
-  if (!visible) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={styles.dim}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close filters"
-        testID="filter-dim"
-      />
-      <Animated.View
-        style={[styles.sheet, { height: maxHeight, transform: [{ translateY }] }]}
-        accessibilityViewIsModal
-        role="dialog"
-        testID="filter-sheet"
-      >
-        <View style={styles.titleRow}>
-          <Text style={styles.title} accessibilityRole="header">
-            Filters
-          </Text>
-          <Pressable
-            onPress={onApply}
-            accessibilityRole="button"
-            accessibilityLabel="Apply filters"
-            style={styles.apply}
-          >
-            <Ionicons name="checkmark" size={28} color={colors.green} />
-          </Pressable>
+    <SlideUpSheet
+      visible={visible}
+      height={height / 1.34}
+      fit="fixed"
+      dim={{ onPress: onClose, label: 'Close filters', testID: 'filter-dim' }}
+      testID="filter-sheet"
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          Filters
+        </Text>
+        <Pressable
+          onPress={onApply}
+          accessibilityRole="button"
+          accessibilityLabel="Apply filters"
+          style={styles.apply}
+        >
+          <Ionicons name="checkmark" size={28} color={colors.green} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <View style={styles.tabs} role="tablist">
+          {tabs.map((tab, i) => (
+            <Pressable
+              key={tab}
+              onPress={() => onTab(i)}
+              accessibilityRole="tab"
+              accessibilityLabel={tab}
+              aria-selected={i === selectedTab}
+              style={[styles.tab, i === selectedTab && styles.tabOn]}
+            >
+              <Text style={styles.tabText}>{tab}</Text>
+            </Pressable>
+          ))}
         </View>
-        <View style={styles.body}>
-          <View style={styles.tabs} role="tablist">
-            {tabs.map((tab, i) => (
-              <Pressable
-                key={tab}
-                onPress={() => onTab(i)}
-                accessibilityRole="tab"
-                accessibilityLabel={tab}
-                aria-selected={i === selectedTab}
-                style={[styles.tab, i === selectedTab && styles.tabOn]}
-              >
-                <Text style={styles.tabText}>{tab}</Text>
-              </Pressable>
-            ))}
-          </View>
-          <ScrollView contentContainerStyle={styles.values} testID="filter-values">
-            {chips.map((chip, i) => (
-              <Pressable
-                key={chip.key}
-                onPress={() => onChip(i)}
-                accessibilityRole="checkbox"
-                accessibilityLabel={chip.caption}
-                aria-checked={chip.chosen}
-                style={[styles.chip, chip.chosen && styles.chipOn]}
-              >
-                <Text style={chip.chosen ? styles.chipTextOn : styles.chipText}>{chip.caption}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </View>
+        <ScrollView contentContainerStyle={styles.values} testID="filter-values">
+          {chips.map((chip, i) => (
+            <Pressable
+              key={chip.key}
+              onPress={() => onChip(i)}
+              accessibilityRole="checkbox"
+              accessibilityLabel={chip.caption}
+              aria-checked={chip.chosen}
+              style={[styles.chip, chip.chosen && styles.chipOn]}
+            >
+              <Text style={chip.chosen ? styles.chipTextOn : styles.chipText}>{chip.caption}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 700, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-  },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Platform,
@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors, fonts } from '../../../ui/theme';
 import { BookList } from './BookList';
 
@@ -31,27 +32,12 @@ export function SearchOverlay<B extends Record<string, unknown>>({
   onOpen: (book: B, index: number) => void;
 }) {
   const { height } = useWindowDimensions();
-  const [slide] = useState(() => new Animated.Value(0));
   // The results show at once; only the sheet itself slides.
   const [shown] = useState(() => new Animated.Value(1));
   const [focused, setFocused] = useState(false);
 
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(0);
-    const anim = Animated.timing(slide, {
-      toValue: 1,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [visible, slide]);
-
-  if (!visible) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <Animated.View style={[styles.layer, { transform: [{ translateY }] }]} testID="search-overlay">
+    <SlideUpSheet visible={visible} height={height} fit="layer" zIndex={600} testID="search-overlay">
       {/* The rounded box shows the focus; the browser's own outline drew a rectangle inside it. */}
       <View style={[styles.box, focused && styles.boxFocused]}>
         <Ionicons name="search" size={20} color={colors.textMuted} />
@@ -79,7 +65,7 @@ export function SearchOverlay<B extends Record<string, unknown>>({
         </Pressable>
       </View>
       <BookList books={results} opacity={shown} onOpen={onOpen} testID="search-results" />
-    </Animated.View>
+    </SlideUpSheet>
   );
 }
 
@@ -91,7 +77,6 @@ const noFocusRing = Platform.select<TextStyle>({
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 600, backgroundColor: colors.white },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

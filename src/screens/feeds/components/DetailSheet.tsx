@@ -1,23 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors } from '../../../ui/theme';
 
 /**
  * A bottom sheet over the dimmed screen, at most the window's height / 1.32 high, its content
  * scrolling. The cross and a tap on the dimmed area close it.
- *
- * A plain layer rather than a `Modal`: a native modal would draw over the app's alerts (a failed
- * rating reports itself above the sheet) and take the back key before the screen's handler.
  */
 export function DetailSheet({
   visible,
@@ -29,64 +19,32 @@ export function DetailSheet({
   children: ReactNode;
 }) {
   const { height } = useWindowDimensions();
-  const maxHeight = height / 1.32;
-  const [slide] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!visible) return;
-    slide.setValue(0);
-    const anim = Animated.timing(slide, {
-      toValue: 1,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [visible, slide]);
-
-  if (!visible) return null;
-  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [maxHeight, 0] });
   return (
-    <View style={styles.layer} testID="detail-sheet-layer">
+    <SlideUpSheet
+      visible={visible}
+      height={height / 1.32}
+      fit="content"
+      dim={{ onPress: onClose, label: 'Close details', testID: 'detail-sheet-dim' }}
+      ariaModal
+      testID="detail-sheet"
+      layerTestID="detail-sheet-layer"
+    >
+      <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       <Pressable
-        style={styles.dim}
         onPress={onClose}
         accessibilityRole="button"
-        accessibilityLabel="Close details"
-        testID="detail-sheet-dim"
-      />
-      <Animated.View
-        style={[styles.sheet, { maxHeight, transform: [{ translateY }] }]}
-        accessibilityViewIsModal
-        aria-modal
-        role="dialog"
-        testID="detail-sheet"
+        accessibilityLabel="Close"
+        hitSlop={6}
+        style={styles.cross}
+        testID="detail-sheet-close"
       >
-        <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-        <Pressable
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={6}
-          style={styles.cross}
-          testID="detail-sheet-close"
-        >
-          <Ionicons name="close" size={26} color={colors.text} />
-        </Pressable>
-      </Animated.View>
-    </View>
+        <Ionicons name="close" size={26} color={colors.text} />
+      </Pressable>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 700, justifyContent: 'flex-end' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim },
-  sheet: {
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-  },
   content: { padding: 20 },
   cross: {
     position: 'absolute',
