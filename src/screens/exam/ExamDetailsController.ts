@@ -1,6 +1,5 @@
 import { isSuccess, messageOf } from '../../api/contract';
 import { fetchSingleExamQuestion, startNowExam, type StartExamBody } from '../../api/exam';
-import { fetchQualification } from '../../api/quiz';
 import { readExamNotification } from '../../api/read';
 import { ScreenController } from '../../app/ScreenController';
 import { minutesTextToSeconds } from '../../format/duration';
@@ -9,6 +8,14 @@ import type { QuestionElement } from '../../format/questions';
 import { ratingBadgeText } from '../../format/rating';
 import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
+import {
+  chosenQualification,
+  loadQualifications,
+  NO_QUALIFICATIONS,
+  OTHER,
+  qualificationMissing,
+  type QualificationFields,
+} from '../shared/qualifications';
 import {
   chosenIndex,
   chosenTexts,
@@ -21,7 +28,7 @@ import {
   type ExamTypeRecord,
 } from './examRecords';
 
-export const OTHER = 'Other';
+export { OTHER };
 
 export const TEXTS = {
   readMore: 'Read More',
@@ -30,14 +37,8 @@ export const TEXTS = {
   noQuestionsText: 'Currently there are no questions in this exam. Please try again later.',
 };
 
-export interface ExamDetailsState {
+export interface ExamDetailsState extends QualificationFields {
   questions: QuestionElement[];
-  /** The picker's items: the qualification titles, then "Other". */
-  qualifications: string[];
-  selectedQualification: string | undefined;
-  /** Typed when "Other" is picked. */
-  qualification: string;
-  isQualificationValid: boolean;
   /** The description is cut short and the qualification form hidden until the first tap. */
   readMore: boolean;
   noOfAttempts: number;
@@ -67,10 +68,7 @@ export interface ExamDetailsModel {
 export class ExamDetailsController extends ScreenController<ExamDetailsState, 'ExamDetails'> {
   state: ExamDetailsState = {
     questions: [],
-    qualifications: [OTHER],
-    selectedQualification: undefined,
-    qualification: '',
-    isQualificationValid: true,
+    ...NO_QUALIFICATIONS,
     readMore: true,
     noOfAttempts: 0,
     attemptedPeople: 0,
@@ -151,21 +149,8 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState, 'E
 
   fetchQualifications(): Promise<void> {
     return this.request(
-      this.ctx.api.get(fetchQualification),
-      (reply) => {
-        const titles = isSuccess(reply.status)
-          ? reply.data.map((q) => q.quali_title ?? '').filter((t) => t !== '')
-          : [];
-        if (titles.length === 0) {
-          this.setState({ progressVisible: false });
-          return;
-        }
-        this.setState({
-          progressVisible: false,
-          qualifications: [...titles, OTHER],
-          selectedQualification: titles[0],
-        });
-      },
+      loadQualifications(this.ctx.api),
+      (patch) => this.setState({ progressVisible: false, ...patch }),
       { progressVisible: false },
     );
   }
@@ -191,10 +176,8 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState, 'E
     this.setState({ qualification: text });
   }
 
-  /** What a start sends: the typed text for "Other", else the picked title (none when none is). */
   get chosenQualification(): string | undefined {
-    const { selectedQualification, qualification } = this.state;
-    return selectedQualification === OTHER ? qualification.trim() : selectedQualification;
+    return chosenQualification(this.state);
   }
 
   /** The one button: "Read More", then "Start Now". */
@@ -204,7 +187,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState, 'E
       this.setState({ readMore: false });
       return;
     }
-    if (this.state.selectedQualification === OTHER && this.chosenQualification === '') {
+    if (qualificationMissing(this.state)) {
       this.setState({ isQualificationValid: false });
       return;
     }

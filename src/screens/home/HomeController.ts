@@ -1,6 +1,5 @@
 import { logout } from '../../api/account';
-import { isSuccess, messageOf } from '../../api/contract';
-import { fetchCartItems } from '../../api/books';
+import { isSuccess } from '../../api/contract';
 import {
   fetchAdManagement,
   fetchPopularQuizManagement,
@@ -16,16 +15,21 @@ import type { UserRecord } from '../../app/session';
 import { isNewRecord } from '../../format/flags';
 import { textOf } from '../../format/text';
 import { sendReadCall } from '../../net/readCall';
+import { badgeCount, loadCart } from '../shared/cartBadge';
+import { SubscriptionGate } from '../shared/subscriptionGate';
 import {
-  bookCover,
-  firstOf,
-  hasPassed,
-  quizDuration,
-  quizPicture,
-  type BookTileModel,
-  type NewsPageModel,
-  type QuizCardModel,
-} from './homeRecords';
+  DRAWER_ACTION_DELAY,
+  DRAWER_ROUTES,
+  SHARE_COPIED,
+  SHARE_MESSAGE,
+  type DrawerEntry,
+} from './homeMenu';
+import { bookTile, idOf, newsPage, quizCard } from './homeCards';
+import { firstOf, type BookTileModel, type NewsPageModel, type QuizCardModel } from './homeRecords';
+import { applyPlanStatus, ePaperNotSubscribed, namesThisDevice } from './subscriptionStatus';
+
+export * from './homeMenu';
+export { USER_DOES_NOT_EXIST } from './subscriptionStatus';
 
 /** The new-content flags of the five areas. */
 export type NotiData = Record<string, unknown>;
@@ -55,57 +59,8 @@ export interface HomeState {
   drawerPictureUri: string | null;
 }
 
-export const USER_DOES_NOT_EXIST = 'User does not exist';
-
-export const SHARE_MESSAGE = 'Hey there! I found a new app on Google Play store. Check it out: ';
-export const SHARE_COPIED = 'The link to the app is copied to the clipboard: paste it where you share it.';
-
 /** The popular books grid shows this many empty tiles until its first reply. */
 export const EMPTY_BOOK_TILES = 12;
-
-/** How long after the drawer closes an entry's action runs. */
-export const DRAWER_ACTION_DELAY = 500;
-
-export const QUICK_ACCESS: readonly { caption: string; route: RouteName; flag: string }[] = [
-  { caption: 'Opportunities', route: 'Opportunities', flag: 'isNew_oppurtunity' },
-  { caption: 'News', route: 'News', flag: 'isNew_news' },
-  { caption: 'Quiz', route: 'PopularQuiz', flag: 'isNew_quiz' },
-  { caption: 'Exams', route: 'Exams', flag: 'isNew_exam' },
-  { caption: 'Book Store', route: 'AllBookStore', flag: 'isNew_books' },
-];
-
-export const DRAWER_ENTRIES = [
-  'My Profile',
-  'Opportunities',
-  'News',
-  'Quiz',
-  'Exams',
-  'My Orders',
-  'Book Store',
-  'About Us',
-  'Contact Us',
-  'Privacy Policy',
-  'Share App',
-  'Rate App',
-  'Logout',
-] as const;
-
-export type DrawerEntry = (typeof DRAWER_ENTRIES)[number];
-
-const DRAWER_ROUTES: Partial<Record<DrawerEntry, RouteName>> = {
-  'My Profile': 'MyProfile',
-  Opportunities: 'Opportunities',
-  News: 'News',
-  Quiz: 'PopularQuiz',
-  Exams: 'Exams',
-  'My Orders': 'MyOrders',
-  'Book Store': 'AllBookStore',
-  'About Us': 'AboutUs',
-  'Contact Us': 'ContactUs',
-  'Privacy Policy': 'PrivacyPolicy',
-};
-
-const idOf = (record: ContentRecord): string => textOf(record._id);
 
 /** The signed-in user's dashboard, the root of the stack after sign-in. */
 export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
@@ -131,8 +86,16 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
   };
 
   private sessionEnding = false;
-  private removeDrawerBackHandler: (() => void) | undefined;
-  private removePromptBackHandler: (() => void) | undefined;
+  private readonly drawerBackKey = this.backKeyWhileOpen(() => {
+    this.closeDrawer();
+    return true;
+  });
+  // Beside the card the prompt closes; the back key leaves it up instead of leaving the app.
+  private readonly gate = new SubscriptionGate({
+    ctx: this.ctx,
+    show: (patch) => this.setState(patch),
+    backKeyWhileOpen: (handler) => this.backKeyWhileOpen(handler),
+  });
 
   private get userId(): string {
     return this.ctx.session.userData?.id ?? '';
@@ -164,10 +127,6 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
         else focusWaiting = true;
       }),
     );
-    this.addCleanup(() => {
-      this.removeDrawerBackHandler?.();
-      this.removePromptBackHandler?.();
-    });
   }
 
   private onImageChanged(user: UserRecord): void {
@@ -188,24 +147,9 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
     const reply = result.reply;
     const { flags } = session;
     const now = platform.clock.now();
-    const success = isSuccess(reply.status);
-
-    flags.notSubscribed = false;
-    const subscription = success ? firstOf(reply.data) : undefined;
-    if (subscription) {
-      if (hasPassed(subscription.expiry_date, now)) {
-        flags.notSubscribed = true;
-        flags.freeTrial = reply.freeTrial;
-      }
-    } else if (
-      (reply.status === 0 || reply.status === false || reply.status == null) &&
-      messageOf(reply) === USER_DOES_NOT_EXIST
-    ) {
+    if (!applyPlanStatus(reply, flags, now)) {
       await this.endSession();
       return;
-    } else {
-      flags.notSubscribed = true;
-      flags.freeTrial = reply.freeTrial;
     }
 
     try {
@@ -214,17 +158,11 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
       // the id read at start-up stands
     }
     if (this.isDestroyed) return;
-    // One account is used on one device at a time: a reply that does not name this device ends
-    // the session here.
-    const macId =
-      typeof reply.mac_id === 'string' || typeof reply.mac_id === 'number' ? String(reply.mac_id) : undefined;
-    if (macId === undefined || macId !== flags.macAddress) {
+    if (!namesThisDevice(reply, flags.macAddress)) {
       await this.endSession();
       return;
     }
-
-    const ePaper = success ? firstOf(reply.e_subscription) : undefined;
-    flags.ePaperNotSubscribed = ePaper ? hasPassed(ePaper.expiry_date, now) : true;
+    flags.ePaperNotSubscribed = ePaperNotSubscribed(reply, now);
 
     const noti = firstOf(reply.noti_data);
     this.setState({ freeTrial: flags.freeTrial, ...(noti ? { noti_data: noti } : {}) });
@@ -239,14 +177,8 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
   /** The cart badge's count. */
   fetchCartItem(): Promise<void> {
     return this.request(
-      this.ctx.api.post(fetchCartItems, { user_id: this.userId }),
-      (reply) => {
-        if (!isSuccess(reply.status)) {
-          this.setState({ totalCount: 0 });
-          return;
-        }
-        this.setState({ totalCount: reply.total_items ?? 0 });
-      },
+      loadCart(this.ctx.api, this.userId),
+      (cart) => this.setState({ totalCount: badgeCount(cart) }),
       { progressVisible: false, shimmerVisible: false, refreshing: false },
     );
   }
@@ -320,61 +252,31 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
 
   /** What a popular quiz card shows. */
   renderPopularQuizItem(quiz: ContentRecord, index: number): QuizCardModel {
-    return {
-      key: idOf(quiz) || `quiz-${index}`,
-      title: textOf(quiz.quiz_title),
-      subtitle: textOf(quiz.quiz_subtitles),
-      pictureUri: quizPicture(quiz),
-      duration: quizDuration(quiz),
-      isNew: isNewRecord(quiz.isNew),
-    };
+    return quizCard(quiz, index);
   }
 
   /** What a trending news page shows. */
   renderNewsPage(news: TrendingNewsRecord, index: number): NewsPageModel {
-    return {
-      key: idOf(news) || `news-${index}`,
-      title: textOf(news.title),
-      pictureUri: bookCover(news),
-    };
+    return newsPage(news, index);
   }
 
   /** What a popular book tile shows. */
   renderBookTile(book: ContentRecord, index: number): BookTileModel {
-    const id = idOf(book);
-    return {
-      key: id || `book-${index}`,
-      title: textOf(book.title),
-      coverUri: bookCover(book),
-      isNew: isNewRecord(book.isNew),
-      pressable: id !== '',
-    };
+    return bookTile(book, index);
   }
 
   /** A trending news page: the news, or the subscription prompt while the user has no plan. */
   openNews(index: number): void {
     const news = this.state.latesNews[index];
     if (!news) return;
-    if (this.ctx.session.flags.notSubscribed) this.showSubscriptionPrompt();
-    else this.ctx.nav.navigate('ViewNews', news);
-  }
-
-  private showSubscriptionPrompt(): void {
-    this.setState({ showSubscriptionAlert: true, freeTrial: this.ctx.session.flags.freeTrial });
-    // Beside the card the prompt closes; the back key leaves it up instead of leaving the app.
-    this.removePromptBackHandler ??= this.ctx.nav.addBackHandler(() => true);
+    if (!this.gate.stops()) this.ctx.nav.navigate('ViewNews', news);
   }
 
   /** Handed to the subscription prompt. */
-  dismissAlert = (): void => {
-    this.setState({ showSubscriptionAlert: false });
-    this.removePromptBackHandler?.();
-    this.removePromptBackHandler = undefined;
-  };
+  dismissAlert = this.gate.dismiss;
 
-  /** The prompt's "Choose your plan" (the prompt has already dismissed itself). */
   choosePlan(params: { freeTrial: unknown }): void {
-    this.ctx.nav.navigate('Subscriptions', params);
+    this.gate.choosePlan(params);
   }
 
   /** "Start Now" of a popular quiz. */
@@ -403,16 +305,12 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
 
   openDrawer(): void {
     this.setState({ drawerVisible: true, drawerPictureUri: this.pictureUri() });
-    this.removeDrawerBackHandler ??= this.ctx.nav.addBackHandler(() => {
-      this.closeDrawer();
-      return true;
-    });
+    this.drawerBackKey.hold();
   }
 
   closeDrawer(): void {
     if (this.state.drawerVisible) this.setState({ drawerVisible: false });
-    this.removeDrawerBackHandler?.();
-    this.removeDrawerBackHandler = undefined;
+    this.drawerBackKey.release();
   }
 
   /** An entry closes the drawer and acts once it has slid away. */

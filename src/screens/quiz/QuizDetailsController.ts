@@ -1,7 +1,6 @@
 import { isSuccess, messageOf } from '../../api/contract';
 import {
   checkQuizAttemptedStatus,
-  fetchQualification,
   fetchSingleQuizManagement,
   startQuizCustomer,
   type QuizRecord,
@@ -11,9 +10,18 @@ import { ScreenController } from '../../app/ScreenController';
 import type { QuestionElement } from '../../format/questions';
 import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
+import {
+  chosenQualification,
+  loadQualifications,
+  NO_QUALIFICATIONS,
+  OTHER,
+  qualificationMissing,
+  type QualificationFields,
+} from '../shared/qualifications';
+import { SubscriptionGate } from '../shared/subscriptionGate';
 import { detailsDuration, isQuizOpen, quizPicture, SINGLE_ATTEMPT, type QuizDuration } from './quizRecords';
 
-export const OTHER = 'Other';
+export { OTHER };
 
 export const TEXTS = {
   acceptTerms: 'Please accept terms and conditions to start the quiz.',
@@ -27,14 +35,8 @@ export const TEXTS = {
   ended: 'This quiz has been ended.',
 };
 
-export interface QuizDetailsState {
+export interface QuizDetailsState extends QualificationFields {
   questions: QuestionElement[];
-  /** The picker's items: the qualification titles, then "Other". */
-  qualifications: string[];
-  selectedQualification: string | undefined;
-  /** Typed when "Other" is picked. */
-  qualification: string;
-  isQualificationValid: boolean;
   termsAndConditionAccepted: boolean;
   /** The description is cut short and the start form hidden until the first tap. */
   readMore: boolean;
@@ -59,10 +61,7 @@ export interface QuizDetailsModel {
 export class QuizDetailsController extends ScreenController<QuizDetailsState, 'QuizDetails'> {
   state: QuizDetailsState = {
     questions: [],
-    qualifications: [OTHER],
-    selectedQualification: undefined,
-    qualification: '',
-    isQualificationValid: true,
+    ...NO_QUALIFICATIONS,
     termsAndConditionAccepted: false,
     readMore: true,
     progressVisible: false,
@@ -71,7 +70,11 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     isNetConnected: true,
   };
 
-  private removePromptBackHandler: (() => void) | undefined;
+  private readonly gate = new SubscriptionGate({
+    ctx: this.ctx,
+    show: (patch) => this.setState(patch),
+    backKeyWhileOpen: (handler) => this.backKeyWhileOpen(handler),
+  });
 
   get quiz(): QuizRecord {
     return this.params ?? {};
@@ -83,7 +86,6 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
 
   protected onCreate(): void {
     void this.fetchSingleQuizDetails();
-    this.addCleanup(() => this.removePromptBackHandler?.());
   }
 
   async fetchSingleQuizDetails(): Promise<void> {
@@ -106,21 +108,8 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
 
   fetchQualifications(): Promise<void> {
     return this.request(
-      this.ctx.api.get(fetchQualification),
-      (reply) => {
-        const titles = isSuccess(reply.status)
-          ? reply.data.flatMap((q) => (q.quali_title ? [q.quali_title] : []))
-          : [];
-        if (titles.length === 0) {
-          this.setState({ progressVisible: false });
-          return;
-        }
-        this.setState({
-          progressVisible: false,
-          qualifications: [...titles, OTHER],
-          selectedQualification: titles[0],
-        });
-      },
+      loadQualifications(this.ctx.api),
+      (patch) => this.setState({ progressVisible: false, ...patch }),
       { progressVisible: false },
     );
   }
@@ -150,26 +139,21 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     this.setState({ termsAndConditionAccepted: accepted });
   }
 
-  /** What a start sends: the typed text for "Other", else the picked title (none when none is). */
   get chosenQualification(): string | undefined {
-    const { selectedQualification, qualification } = this.state;
-    return selectedQualification === OTHER ? qualification.trim() : selectedQualification;
+    return chosenQualification(this.state);
   }
 
   /** The one button: "Read More", then "Start Now" or "This quiz has been ended.". */
   onButtonPress(): void {
-    const { session, platform, dialogs } = this.ctx;
+    const { platform, dialogs } = this.ctx;
     if (this.state.progressVisible) return;
     if (this.state.readMore) {
       this.setState({ readMore: false });
       return;
     }
-    if (session.flags.notSubscribed) {
-      this.showSubscriptionPrompt();
-      return;
-    }
+    if (this.gate.stops()) return;
     if (!isQuizOpen(this.quiz, platform.clock.now())) return;
-    if (this.state.selectedQualification === OTHER && this.chosenQualification === '') {
+    if (qualificationMissing(this.state)) {
       this.setState({ isQualificationValid: false });
       return;
     }
@@ -253,22 +237,11 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     });
   }
 
-  private showSubscriptionPrompt(): void {
-    this.setState({ showSubscriptionAlert: true, freeTrial: this.ctx.session.flags.freeTrial });
-    // A soft gate: the back key leaves the prompt up and the user on this screen.
-    this.removePromptBackHandler ??= this.ctx.nav.addBackHandler(() => true);
-  }
-
   /** Handed to the subscription prompt. */
-  dismissAlert = (): void => {
-    this.setState({ showSubscriptionAlert: false });
-    this.removePromptBackHandler?.();
-    this.removePromptBackHandler = undefined;
-  };
+  dismissAlert = this.gate.dismiss;
 
-  /** The prompt's "Choose your plan" (the prompt has already dismissed itself). */
   choosePlan(params: { freeTrial: unknown }): void {
-    this.ctx.nav.navigate('Subscriptions', params);
+    this.gate.choosePlan(params);
   }
 
   goBack(): void {
