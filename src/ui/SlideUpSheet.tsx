@@ -1,10 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
   Pressable,
+  type PressableProps,
   type StyleProp,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ViewStyle,
 } from 'react-native';
@@ -21,38 +24,37 @@ export interface SheetDim {
 /**
  * A sheet that slides up from the bottom of its layer each time it is shown.
  *
- * With `dim` it is a dialog over the dimmed screen, its top corners rounded, `height` high
- * (`fit: 'fixed'`) or as high as its content up to `height` (`fit: 'content'`). Without it, it
- * fills its layer (`fit: 'layer'`) and slides in from `height` below.
+ * With `dim` it is a dialog over the dimmed screen, its top corners rounded, `windowShare` of the
+ * window's height high, or with `fitContent` as high as its content up to that. Without `dim`
+ * it fills its layer and slides in from the window's height below.
  *
- * A plain layer rather than a `Modal`: a native modal would draw over the app's alerts and take
- * the back key before the screen's handlers.
+ * A plain layer rather than a `Modal`: a native modal would draw over the app's alerts (a failed
+ * rating reports itself above the sheet) and take the back key before the screen's handlers.
  */
 export function SlideUpSheet({
   visible,
-  height,
-  fit,
+  windowShare,
+  fitContent = false,
   dim,
   ariaModal,
   zIndex = 700,
-  style,
   testID,
   layerTestID,
   children,
 }: {
   visible: boolean;
-  /** The sheet's height, its greatest height, or (filling its layer) how far it slides. */
-  height: number;
-  fit: 'fixed' | 'content' | 'layer';
+  /** The sheet's part of the window's height; without it the sheet fills its layer. */
+  windowShare?: number;
+  fitContent?: boolean;
   dim?: SheetDim;
   /** Tells the page, and not only the screen reader, that the dialog is modal. */
   ariaModal?: boolean;
   zIndex?: number;
-  style?: StyleProp<ViewStyle>;
   testID: string;
   layerTestID?: string;
   children: ReactNode;
 }) {
+  const window = useWindowDimensions();
   const [slide] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -68,8 +70,10 @@ export function SlideUpSheet({
   }, [visible, slide]);
 
   if (!visible) return null;
+  const height = windowShare === undefined ? window.height : window.height * windowShare;
+  const size: StyleProp<ViewStyle> =
+    windowShare === undefined ? styles.fill : fitContent ? { maxHeight: height } : { height };
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  const size = fit === 'fixed' ? { height } : fit === 'content' ? { maxHeight: height } : styles.fill;
   return (
     <View style={[styles.layer, { zIndex }]} testID={layerTestID}>
       {dim && (
@@ -82,7 +86,7 @@ export function SlideUpSheet({
         />
       )}
       <Animated.View
-        style={[styles.sheet, dim && styles.rounded, size, style, { transform: [{ translateY }] }]}
+        style={[styles.sheet, dim && styles.rounded, size, { transform: [{ translateY }] }]}
         {...(dim && { accessibilityViewIsModal: true, role: 'dialog' as const })}
         aria-modal={ariaModal}
         testID={testID}
@@ -90,6 +94,26 @@ export function SlideUpSheet({
         {children}
       </Animated.View>
     </View>
+  );
+}
+
+/** A sheet's icon button: apply, close. */
+export function SheetButton({
+  icon,
+  size,
+  color,
+  label,
+  ...pressable
+}: {
+  icon: ComponentProps<typeof Ionicons>['name'];
+  size: number;
+  color: string;
+  label: string;
+} & Pick<PressableProps, 'onPress' | 'style' | 'hitSlop' | 'testID'>) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} {...pressable}>
+      <Ionicons name={icon} size={size} color={color} />
+    </Pressable>
   );
 }
 

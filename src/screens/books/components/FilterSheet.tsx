@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SlideUpSheet } from '../../../ui/SlideUpSheet';
+import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors, fonts } from '../../../ui/theme';
 
 export interface FilterChipModel {
@@ -33,12 +32,10 @@ export function FilterSheet({
   onApply: () => void;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
   return (
     <SlideUpSheet
       visible={visible}
-      height={height / 1.34}
-      fit="fixed"
+      windowShare={1 / 1.34}
       dim={{ onPress: onClose, label: 'Close filters', testID: 'filter-dim' }}
       testID="filter-sheet"
     >
@@ -46,14 +43,14 @@ export function FilterSheet({
         <Text style={styles.title} accessibilityRole="header">
           Filters
         </Text>
-        <Pressable
+        <SheetButton
+          icon="checkmark"
+          size={28}
+          color={colors.green}
+          label="Apply filters"
           onPress={onApply}
-          accessibilityRole="button"
-          accessibilityLabel="Apply filters"
           style={styles.apply}
-        >
-          <Ionicons name="checkmark" size={28} color={colors.green} />
-        </Pressable>
+        />
       </View>
       <View style={styles.body}>
         <View style={styles.tabs} role="tablist">

@@ -1,17 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  Animated,
-  Platform,
-  Pressable,
-  StyleSheet,
-  TextInput,
-  type TextStyle,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
-import { SlideUpSheet } from '../../../ui/SlideUpSheet';
+import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors, fonts } from '../../../ui/theme';
 import { BookList } from './BookList';
 
@@ -31,13 +22,12 @@ export function SearchOverlay<B extends Record<string, unknown>>({
   onClose: () => void;
   onOpen: (book: B, index: number) => void;
 }) {
-  const { height } = useWindowDimensions();
   // The results show at once; only the sheet itself slides.
   const [shown] = useState(() => new Animated.Value(1));
   const [focused, setFocused] = useState(false);
 
   return (
-    <SlideUpSheet visible={visible} height={height} fit="layer" zIndex={600} testID="search-overlay">
+    <SlideUpSheet visible={visible} zIndex={600} testID="search-overlay">
       {/* The rounded box shows the focus; the browser's own outline drew a rectangle inside it. */}
       <View style={[styles.box, focused && styles.boxFocused]}>
         <Ionicons name="search" size={20} color={colors.textMuted} />
@@ -55,14 +45,14 @@ export function SearchOverlay<B extends Record<string, unknown>>({
           accessibilityLabel="Search"
           testID="book-search-input"
         />
-        <Pressable
+        <SheetButton
+          icon="close"
+          size={22}
+          color={colors.text}
+          label="Close search"
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close search"
           style={styles.cross}
-        >
-          <Ionicons name="close" size={22} color={colors.text} />
-        </Pressable>
+        />
       </View>
       <BookList books={results} opacity={shown} onOpen={onOpen} testID="search-results" />
     </SlideUpSheet>

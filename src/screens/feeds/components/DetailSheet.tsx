@@ -1,8 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { SlideUpSheet } from '../../../ui/SlideUpSheet';
+import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors } from '../../../ui/theme';
 
 /**
@@ -18,28 +17,27 @@ export function DetailSheet({
   onClose: () => void;
   children: ReactNode;
 }) {
-  const { height } = useWindowDimensions();
   return (
     <SlideUpSheet
       visible={visible}
-      height={height / 1.32}
-      fit="content"
+      windowShare={1 / 1.32}
+      fitContent
       dim={{ onPress: onClose, label: 'Close details', testID: 'detail-sheet-dim' }}
       ariaModal
       testID="detail-sheet"
       layerTestID="detail-sheet-layer"
     >
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
-      <Pressable
+      <SheetButton
+        icon="close"
+        size={26}
+        color={colors.text}
+        label="Close"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
         hitSlop={6}
         style={styles.cross}
         testID="detail-sheet-close"
-      >
-        <Ionicons name="close" size={26} color={colors.text} />
-      </Pressable>
+      />
     </SlideUpSheet>
   );
 }
