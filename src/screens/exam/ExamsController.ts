@@ -9,26 +9,25 @@ import {
   type ExamAttempt,
 } from '../../api/exam';
 import { ScreenController } from '../../app/ScreenController';
-import { isNewRecord } from '../../format/flags';
-import { textOf } from '../../format/text';
+import { SubscriptionGate } from '../shared/subscriptionGate';
+import { attemptCard, examCard, type AttemptCardModel, type ExamCardModel } from './examCards';
 import {
   ATTEMPTED_EXAMS_TAB,
-  attemptDateText,
   chosenIndex,
   chosenValue,
   clearChoicesFrom,
   COMPLETED,
   EXAM_TYPE_TAB,
   LEVELS,
-  recordsOf,
   resumeRecord,
   valuesOf,
-  wholeRating,
   withBranchRead,
   type ExamTab,
   type ExamTypeRecord,
   type LevelIndex,
 } from './examRecords';
+
+export type { AttemptCardModel, ExamCardModel, LevelButtonModel, LevelModel } from './examCards';
 
 export interface ExamsState {
   selectedTab: ExamTab;
@@ -48,48 +47,11 @@ export interface ExamsState {
   fade: number;
 }
 
-export interface LevelButtonModel {
-  key: string;
-  caption: string;
-  chosen: boolean;
-  isNew: boolean;
-  /** City buttons only: the whole part of the average rating. */
-  rating: number | null;
-}
-
-export interface LevelModel {
-  name: string;
-  columns: number;
-  buttons: LevelButtonModel[];
-}
-
-export interface ExamCardModel {
-  key: string;
-  title: string;
-  /** `exam_name_count` when above 0. */
-  badge: string | null;
-  isNew: boolean;
-  expanded: boolean;
-  levels: LevelModel[];
-  /** The drill-down placeholder row under the card. */
-  placeholder: boolean;
-}
-
-export interface AttemptCardModel {
-  key: string;
-  title: string;
-  score: string;
-  date: string;
-  completed: boolean;
-  buttonCaption: string;
-}
-
 const CLEAR = { progressVisible: false, shimmerVisible: false, refreshing: false };
 
 const LEVEL_CALLS = [fetchExamCategoryApp, fetchExamYearApp, fetchExamLanguageApp, fetchExamCityApp];
 /** The body key each level's chosen value is sent under when the levels beneath it are fetched. */
 const LEVEL_BODY_KEYS = ['exam_category', 'exam_year', 'exam_language'] as const;
-const LEVEL_COLUMNS = [2, 3, 2, 2];
 
 /** The catalogue of mock exams, drilled down by name to a city, and the user's attempts. */
 export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
@@ -113,7 +75,12 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
    * card under the new choice.
    */
   private drillSeq = 0;
-  private removePromptBackHandler: (() => void) | undefined;
+  // A soft gate: the back key leaves the prompt up and the user on this screen.
+  private readonly gate = new SubscriptionGate({
+    ctx: this.ctx,
+    show: (patch) => this.setState(patch),
+    backKeyWhileOpen: (handler) => this.backKeyWhileOpen(handler),
+  });
 
   private get userId(): string {
     return this.ctx.session.userData?.id ?? '';
@@ -122,7 +89,6 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
   protected onCreate(): void {
     void this.fetchExamTypes();
     this.addCleanup(this.ctx.events.on('JumpToAllQuiz', () => this.setState({ selectedTab: EXAM_TYPE_TAB })));
-    this.addCleanup(() => this.removePromptBackHandler?.());
   }
 
   // ---- top-level lists ----
@@ -247,10 +213,7 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
       this.updateCard(cardIndex, (c) => clearChoicesFrom(c, 3));
       return;
     }
-    if (this.ctx.session.flags.notSubscribed) {
-      this.showSubscriptionPrompt();
-      return;
-    }
+    if (this.gate.stops()) return;
     const record: ExamTypeRecord = {
       ...card,
       citySelectedIndex: n,
@@ -339,48 +302,11 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
   // ---- what the view shows ----
 
   cardModel(card: ExamTypeRecord, index: number): ExamCardModel {
-    const count = card.exam_name_count ?? 0;
-    const expanded = card.selected === true;
-    const levels: LevelModel[] = [];
-    if (expanded) {
-      for (const [at, level] of LEVELS.entries()) {
-        if (at > 0 && chosenIndex(card, LEVELS[at - 1]!) === undefined) break;
-        const records = recordsOf(card, level);
-        const chosen = chosenIndex(card, level);
-        levels.push({
-          name: level.name,
-          columns: LEVEL_COLUMNS[at]!,
-          buttons: valuesOf(card, level).map((value, i) => ({
-            key: `${i}-${value}`,
-            caption: value,
-            chosen: i === chosen,
-            isNew: isNewRecord(records[i]?.isNew),
-            rating: at === 3 ? wholeRating(records[i]?.avg_rating) : null,
-          })),
-        });
-      }
-    }
-    return {
-      key: `${card._id || card.exam_name}-${index}`,
-      title: card.exam_name,
-      badge: count > 0 ? String(count) : null,
-      isNew: isNewRecord(card.isNew),
-      expanded,
-      levels,
-      placeholder: this.state.examCategoryShimmerVisible === index,
-    };
+    return examCard(card, index, this.state.examCategoryShimmerVisible === index);
   }
 
   attemptModel(attempt: ExamAttempt, index: number): AttemptCardModel {
-    const completed = attempt.status === COMPLETED;
-    return {
-      key: `${attempt._id || 'attempt'}-${index}`,
-      title: `${attempt.exam_name} ${attempt.exam_category} - ${attempt.exam_year} - ${attempt.exam_language}`,
-      score: `Your Score - ${textOf(attempt.obtained_marks)}/${textOf(attempt.total_marks)}`,
-      date: `Date of Attempt - ${attemptDateText(attempt.attempt_date)}`,
-      completed,
-      buttonCaption: completed ? 'View Result' : 'Incomplete',
-    };
+    return attemptCard(attempt, index);
   }
 
   /** A level button by the level's name, as the view reports it. */
@@ -393,22 +319,11 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
 
   // ---- the subscription prompt ----
 
-  private showSubscriptionPrompt(): void {
-    this.setState({ showSubscriptionAlert: true, freeTrial: this.ctx.session.flags.freeTrial });
-    // A soft gate: the back key leaves the prompt up and the user on this screen.
-    this.removePromptBackHandler ??= this.ctx.nav.addBackHandler(() => true);
-  }
-
   /** Handed to the subscription prompt. */
-  dismissAlert = (): void => {
-    this.setState({ showSubscriptionAlert: false });
-    this.removePromptBackHandler?.();
-    this.removePromptBackHandler = undefined;
-  };
+  dismissAlert = this.gate.dismiss;
 
-  /** The prompt's "Choose your plan" (the prompt has already dismissed itself). */
   choosePlan(params: { freeTrial: unknown }): void {
-    this.ctx.nav.navigate('Subscriptions', params);
+    this.gate.choosePlan(params);
   }
 
   goBack(): void {
