@@ -1,16 +1,10 @@
-import {
-  addToCart,
-  deleteCartItem,
-  fetchCartItems,
-  fetchSingleBookApp,
-  rateBook,
-  type BookRecord,
-} from '../../api/books';
-import { isSuccess, messageOf } from '../../api/contract';
+import { addToCart, deleteCartItem, fetchSingleBookApp, rateBook, type BookRecord } from '../../api/books';
+import { messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { serverMessageAlert } from '../../net/alerts';
 import type { ApiResult } from '../../net/client';
 import { sendReadCall } from '../../net/readCall';
+import { loadCart } from '../shared/cartBadge';
 import { coverOf, inStock, isInCart } from './bookRecords';
 
 type BookData = BookRecord;
@@ -85,10 +79,10 @@ export class BooksStoreController extends ScreenController<BooksStoreState, 'Boo
   /** The badge, once, on opening. */
   fetchCartItem(): Promise<void> {
     return this.request(
-      this.ctx.api.post(fetchCartItems, { user_id: this.userId }),
-      (reply) => {
-        if (!isSuccess(reply.status)) return;
-        this.setState({ totalCount: reply.total_items ?? 0 });
+      loadCart(this.ctx.api, this.userId),
+      (cart) => {
+        // A refusal leaves the badge as it was.
+        if (cart) this.setState({ totalCount: cart.count });
       },
       () => undefined,
     );

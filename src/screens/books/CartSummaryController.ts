@@ -1,9 +1,10 @@
-import { editingCartItems, fetchCartItems, type CartLineRecord } from '../../api/books';
+import { editingCartItems, type CartLineRecord } from '../../api/books';
 import { isSuccess, messageOf } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { figureOf } from '../../format/bookPrice';
 import { cartTotals, type CartTotals } from '../../format/cartSummary';
 import { serverMessageAlert } from '../../net/alerts';
+import { loadCart } from '../shared/cartBadge';
 
 export interface CartSummaryState {
   /** The cart lines, in the server's order. */
@@ -63,18 +64,13 @@ export class CartSummaryController extends ScreenController<CartSummaryState, 'C
   fetchCartItem(): Promise<void> {
     this.setState({ progressVisible: true });
     return this.request(
-      this.ctx.api.post(fetchCartItems, { user_id: this.userId }),
-      (reply) => {
-        if (!isSuccess(reply.status)) {
-          this.setState({ sscDataSource: [], progressVisible: false });
-          return;
-        }
-        this.setState({
-          totalCount: reply.total_items ?? 0,
-          sscDataSource: reply.data,
-          progressVisible: false,
-        });
-      },
+      loadCart(this.ctx.api, this.userId),
+      (cart) =>
+        this.setState(
+          cart
+            ? { totalCount: cart.count, sscDataSource: cart.lines, progressVisible: false }
+            : { sscDataSource: [], progressVisible: false },
+        ),
       { progressVisible: false },
     );
   }
