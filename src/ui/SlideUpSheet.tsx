@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { type ComponentProps, type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -97,22 +96,18 @@ export function SlideUpSheet({
   );
 }
 
-/** A sheet's icon button: apply, close. */
+/** A sheet's icon button (apply, close): the icon is its child. */
 export function SheetButton({
-  icon,
-  size,
-  color,
   label,
+  children,
   ...pressable
-}: {
-  icon: ComponentProps<typeof Ionicons>['name'];
-  size: number;
-  color: string;
-  label: string;
-} & Pick<PressableProps, 'onPress' | 'style' | 'hitSlop' | 'testID'>) {
+}: { label: string; children: ReactNode } & Pick<
+  PressableProps,
+  'onPress' | 'style' | 'hitSlop' | 'testID'
+>) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} {...pressable}>
-      <Ionicons name={icon} size={size} color={color} />
+      {children}
     </Pressable>
   );
 }

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
@@ -43,14 +44,9 @@ export function FilterSheet({
         <Text style={styles.title} accessibilityRole="header">
           Filters
         </Text>
-        <SheetButton
-          icon="checkmark"
-          size={28}
-          color={colors.green}
-          label="Apply filters"
-          onPress={onApply}
-          style={styles.apply}
-        />
+        <SheetButton label="Apply filters" onPress={onApply} style={styles.apply}>
+          <Ionicons name="checkmark" size={28} color={colors.green} />
+        </SheetButton>
       </View>
       <View style={styles.body}>
         <View style={styles.tabs} role="tablist">

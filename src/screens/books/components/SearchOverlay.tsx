@@ -45,14 +45,9 @@ export function SearchOverlay<B extends Record<string, unknown>>({
           accessibilityLabel="Search"
           testID="book-search-input"
         />
-        <SheetButton
-          icon="close"
-          size={22}
-          color={colors.text}
-          label="Close search"
-          onPress={onClose}
-          style={styles.cross}
-        />
+        <SheetButton label="Close search" onPress={onClose} style={styles.cross}>
+          <Ionicons name="close" size={22} color={colors.text} />
+        </SheetButton>
       </View>
       <BookList books={results} opacity={shown} onOpen={onOpen} testID="search-results" />
     </SlideUpSheet>

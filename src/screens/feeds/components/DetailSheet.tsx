@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
@@ -29,15 +30,14 @@ export function DetailSheet({
     >
       <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>
       <SheetButton
-        icon="close"
-        size={26}
-        color={colors.text}
         label="Close"
         onPress={onClose}
         hitSlop={6}
         style={styles.cross}
         testID="detail-sheet-close"
-      />
+      >
+        <Ionicons name="close" size={26} color={colors.text} />
+      </SheetButton>
     </SlideUpSheet>
   );
 }
