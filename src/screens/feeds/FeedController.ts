@@ -105,7 +105,12 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
   private readonly ratingTickets = new Map<string, number>();
   private ratingTicket = 0;
   private removeGateBackHandler: (() => void) | undefined;
-  private removeSheetBackHandler: (() => void) | undefined;
+  /** While the detail sheet is open, the back key closes it before the screen goes. */
+  private readonly sheetBackKey = this.backKeyWhileOpen(() => {
+    if (!this.state.OpportunitiesModal) return false;
+    this.closeModal();
+    return true;
+  });
 
   constructor(
     ctx: ScreenContext,
@@ -144,10 +149,7 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
   protected onCreate(): void {
     void this.fetchCategories();
     this.addCleanup(this.ctx.nav.onWillFocus(() => this.checkSubscription()));
-    this.addCleanup(() => {
-      this.removeGateBackHandler?.();
-      this.removeSheetBackHandler?.();
-    });
+    this.addCleanup(() => this.removeGateBackHandler?.());
   }
 
   /** The chips, then the first category's list. */
@@ -236,18 +238,13 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
     this.selectedItemIndex = index;
     this.sheetGeneration = this.listGeneration;
     this.patch({ selectedItem: item, OpportunitiesModal: true });
-    this.removeSheetBackHandler ??= this.ctx.nav.addBackHandler(() => {
-      if (!this.state.OpportunitiesModal) return false;
-      this.closeModal();
-      return true;
-    });
+    this.sheetBackKey.hold();
   }
 
   /** The sheet's cross, and a tap on the dimmed area. */
   closeModal(): void {
     this.patch({ OpportunitiesModal: false });
-    this.removeSheetBackHandler?.();
-    this.removeSheetBackHandler = undefined;
+    this.sheetBackKey.release();
   }
 
   /** Clears the new tag of the record the call was made for; a failure says nothing. */
