@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyPluginAsync, InjectOptions } from 'fastify';
 import { buildServer } from './app';
-import { issueSession } from './auth';
+import { issueSession, OTHER_ACCOUNT, SIGN_IN_AGAIN } from './auth';
 import { dataTables, openDb, type Db } from './db';
 import { migrate } from './db/migrate';
 import { seed } from './seed';
@@ -71,6 +71,11 @@ export interface UsersServer {
   get(user: DemoUser | null, url: string): Promise<{ code: number; body: TestReply }>;
   /** The user's session token. */
   token(user: DemoUser): string;
+  /**
+   * Expects `naming` (a request that names another user) refused under `caller`'s session, and
+   * `unsigned` (by default the same request) refused for want of any session.
+   */
+  expectUserScoped(caller: DemoUser, naming: InjectOptions, unsigned?: InjectOptions): Promise<void>;
   /** Closes this test's server and puts a fresh one with these settings in its place. */
   restart(overrides: Partial<Settings>): Promise<void>;
 }
@@ -120,6 +125,10 @@ export function serverPerTest(overrides: Partial<Settings> = {}): UsersServer {
       const token = tokens.get(user.id);
       if (!token) throw new Error(`no session for ${user.id}`);
       return token;
+    },
+    async expectUserScoped(caller, naming, unsigned = naming) {
+      expect(await call(caller, naming)).toEqual({ code: 403, body: { status: 0, message: OTHER_ACCOUNT } });
+      expect(await call(null, unsigned)).toEqual({ code: 401, body: { status: 0, message: SIGN_IN_AGAIN } });
     },
     async restart(settings) {
       await shut();

@@ -1,5 +1,4 @@
 import type { InjectOptions } from 'fastify';
-import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { insertBook, salePrice, type LegacyFigure } from '../db/books';
 import { BOOK_BANNERS, BOOK_CATEGORIES, BOOK_TYPES, BOOKS, seedManyBooks } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
@@ -509,14 +508,7 @@ describe('who may ask', () => {
     "%s refuses another user's user_id and a missing session, changing nothing",
     async (_n, request) => {
       const before = [count('cart_items'), count('content_ratings')];
-      expect(await call(ravi, request(asha))).toEqual({
-        code: 403,
-        body: { status: 0, message: OTHER_ACCOUNT },
-      });
-      expect(await call(null, request(asha))).toEqual({
-        code: 401,
-        body: { status: 0, message: SIGN_IN_AGAIN },
-      });
+      await server.expectUserScoped(ravi, request(asha));
       expect([count('cart_items'), count('content_ratings')]).toEqual(before);
     },
   );

@@ -1,5 +1,4 @@
 import type { InjectOptions } from 'fastify';
-import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { BOOKS } from '../seed/books';
 import { NEWS } from '../seed/news';
 import { QUIZZES } from '../seed/quizzes';
@@ -300,14 +299,7 @@ describe('who may ask', () => {
   ];
 
   it.each(userScoped)("%s refuses another user's user_id and a missing session", async (_name, request) => {
-    expect(await call(asha, request(ravi))).toEqual({
-      code: 403,
-      body: { status: 0, message: OTHER_ACCOUNT },
-    });
-    expect(await call(null, request(asha))).toEqual({
-      code: 401,
-      body: { status: 0, message: SIGN_IN_AGAIN },
-    });
+    await server.expectUserScoped(asha, request(ravi), request(asha));
     expect(
       server.db.prepare('SELECT count(*) AS n FROM content_reads WHERE user_id = ?').get(ravi.id),
     ).toEqual({

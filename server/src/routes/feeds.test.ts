@@ -1,5 +1,4 @@
 import type { InjectOptions } from 'fastify';
-import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { newContentFlags } from '../db/notifications';
 import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { OPPORTUNITIES, OPPORTUNITY_CATEGORIES } from '../seed/opportunities';
@@ -323,14 +322,7 @@ describe.each(FEEDS)('$feed refusals', (feed) => {
 
   it.each(requests)("the %s refuses another user's user_id and a missing session", async (_name, request) => {
     const before = [count('content_reads'), count('content_ratings')];
-    expect(await call(asha, request(ravi))).toEqual({
-      code: 403,
-      body: { status: 0, message: OTHER_ACCOUNT },
-    });
-    expect(await call(null, request(asha))).toEqual({
-      code: 401,
-      body: { status: 0, message: SIGN_IN_AGAIN },
-    });
+    await server.expectUserScoped(asha, request(ravi), request(asha));
     expect([count('content_reads'), count('content_ratings')]).toEqual(before);
   });
 });

@@ -1,4 +1,3 @@
-import { OTHER_ACCOUNT, SIGN_IN_AGAIN } from '../auth';
 import { insertUserSubscription } from '../db/plans';
 import { FAILED_STATEMENT } from '../quizScoring';
 import { seedDate } from '../seed/fixed';
@@ -509,14 +508,7 @@ describe('who may ask', () => {
   it.each(requests)("%s refuses another user's user_id and a missing session", async (url, payload) => {
     const count = () => server.db.prepare('SELECT count(*) AS n FROM quiz_attempts').get();
     const before = count();
-    expect(await post(ravi, url, payload(asha))).toEqual({
-      code: 403,
-      body: { status: 0, message: OTHER_ACCOUNT },
-    });
-    expect(await post(null, url, payload(asha))).toEqual({
-      code: 401,
-      body: { status: 0, message: SIGN_IN_AGAIN },
-    });
+    await server.expectUserScoped(ravi, { method: 'POST', url, payload: payload(asha) });
     expect(count()).toEqual(before);
   });
 
