@@ -1,7 +1,6 @@
 import { isSuccess, messageOf } from '../../api/contract';
 import { fetchSingleExamQuestion, startNowExam, type StartExamBody } from '../../api/exam';
 import { readExamNotification } from '../../api/read';
-import { ScreenController } from '../../app/ScreenController';
 import { minutesTextToSeconds } from '../../format/duration';
 import { isNewRecord } from '../../format/flags';
 import type { QuestionElement } from '../../format/questions';
@@ -9,11 +8,9 @@ import { ratingBadgeText } from '../../format/rating';
 import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
 import {
-  chosenQualification,
-  loadQualifications,
   NO_QUALIFICATIONS,
   OTHER,
-  qualificationMissing,
+  QualifyingController,
   type QualificationFields,
 } from '../shared/qualifications';
 import {
@@ -65,7 +62,7 @@ export interface ExamDetailsModel {
  * One mock exam as chosen in the catalogue down to its city: its details, the qualification
  * asked before a start, and the start itself, which registers an attempt with the server.
  */
-export class ExamDetailsController extends ScreenController<ExamDetailsState, 'ExamDetails'> {
+export class ExamDetailsController extends QualifyingController<ExamDetailsState, 'ExamDetails'> {
   state: ExamDetailsState = {
     questions: [],
     ...NO_QUALIFICATIONS,
@@ -147,14 +144,6 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState, 'E
     if (result.ok && isSuccess(result.reply.status)) record.updateExamList?.(record);
   }
 
-  fetchQualifications(): Promise<void> {
-    return this.request(
-      loadQualifications(this.ctx.api),
-      (patch) => this.setState({ progressVisible: false, ...patch }),
-      { progressVisible: false },
-    );
-  }
-
   model(): ExamDetailsModel {
     const { category, year, language, city } = chosenTexts(this.record);
     return {
@@ -168,18 +157,6 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState, 'E
     };
   }
 
-  selectQualification(value: string): void {
-    this.setState({ selectedQualification: value });
-  }
-
-  setQualification(text: string): void {
-    this.setState({ qualification: text });
-  }
-
-  get chosenQualification(): string | undefined {
-    return chosenQualification(this.state);
-  }
-
   /** The one button: "Read More", then "Start Now". */
   onButtonPress(): void {
     if (this.state.progressVisible) return;
@@ -187,11 +164,7 @@ export class ExamDetailsController extends ScreenController<ExamDetailsState, 'E
       this.setState({ readMore: false });
       return;
     }
-    if (qualificationMissing(this.state)) {
-      this.setState({ isQualificationValid: false });
-      return;
-    }
-    this.setState({ isQualificationValid: true });
+    if (!this.qualificationGiven()) return;
     if (this.state.questions.length === 0) {
       this.ctx.dialogs.alert(TEXTS.noQuestionsTitle, TEXTS.noQuestionsText, [{ text: 'OK' }], {
         cancelable: false,

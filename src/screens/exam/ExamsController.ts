@@ -76,11 +76,7 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
    */
   private drillSeq = 0;
   // A soft gate: the back key leaves the prompt up and the user on this screen.
-  private readonly gate = new SubscriptionGate({
-    ctx: this.ctx,
-    show: (patch) => this.setState(patch),
-    backKeyWhileOpen: (handler) => this.backKeyWhileOpen(handler),
-  });
+  private readonly gate = new SubscriptionGate(this.ctx, this, (handler) => this.backKeyWhileOpen(handler));
 
   private get userId(): string {
     return this.ctx.session.userData?.id ?? '';

@@ -91,11 +91,7 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
     return true;
   });
   // Beside the card the prompt closes; the back key leaves it up instead of leaving the app.
-  private readonly gate = new SubscriptionGate({
-    ctx: this.ctx,
-    show: (patch) => this.setState(patch),
-    backKeyWhileOpen: (handler) => this.backKeyWhileOpen(handler),
-  });
+  private readonly gate = new SubscriptionGate(this.ctx, this, (handler) => this.backKeyWhileOpen(handler));
 
   private get userId(): string {
     return this.ctx.session.userData?.id ?? '';

@@ -6,16 +6,13 @@ import {
   type QuizRecord,
   type StartQuizBody,
 } from '../../api/quiz';
-import { ScreenController } from '../../app/ScreenController';
 import type { QuestionElement } from '../../format/questions';
 import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
 import {
-  chosenQualification,
-  loadQualifications,
   NO_QUALIFICATIONS,
   OTHER,
-  qualificationMissing,
+  QualifyingController,
   type QualificationFields,
 } from '../shared/qualifications';
 import { SubscriptionGate } from '../shared/subscriptionGate';
@@ -58,7 +55,7 @@ export interface QuizDetailsModel {
 }
 
 /** One quiz: its description, the start form, the subscription gate and the start itself. */
-export class QuizDetailsController extends ScreenController<QuizDetailsState, 'QuizDetails'> {
+export class QuizDetailsController extends QualifyingController<QuizDetailsState, 'QuizDetails'> {
   state: QuizDetailsState = {
     questions: [],
     ...NO_QUALIFICATIONS,
@@ -70,11 +67,7 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     isNetConnected: true,
   };
 
-  private readonly gate = new SubscriptionGate({
-    ctx: this.ctx,
-    show: (patch) => this.setState(patch),
-    backKeyWhileOpen: (handler) => this.backKeyWhileOpen(handler),
-  });
+  private readonly gate = new SubscriptionGate(this.ctx, this, (handler) => this.backKeyWhileOpen(handler));
 
   get quiz(): QuizRecord {
     return this.params ?? {};
@@ -106,14 +99,6 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     if (answered && !this.isDestroyed) await this.fetchQualifications();
   }
 
-  fetchQualifications(): Promise<void> {
-    return this.request(
-      loadQualifications(this.ctx.api),
-      (patch) => this.setState({ progressVisible: false, ...patch }),
-      { progressVisible: false },
-    );
-  }
-
   model(): QuizDetailsModel {
     const quiz = this.quiz;
     const open = isQuizOpen(quiz, this.ctx.platform.clock.now());
@@ -127,20 +112,8 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     };
   }
 
-  selectQualification(value: string): void {
-    this.setState({ selectedQualification: value });
-  }
-
-  setQualification(text: string): void {
-    this.setState({ qualification: text });
-  }
-
   setTermsAccepted(accepted: boolean): void {
     this.setState({ termsAndConditionAccepted: accepted });
-  }
-
-  get chosenQualification(): string | undefined {
-    return chosenQualification(this.state);
   }
 
   /** The one button: "Read More", then "Start Now" or "This quiz has been ended.". */
@@ -153,11 +126,7 @@ export class QuizDetailsController extends ScreenController<QuizDetailsState, 'Q
     }
     if (this.gate.stops()) return;
     if (!isQuizOpen(this.quiz, platform.clock.now())) return;
-    if (qualificationMissing(this.state)) {
-      this.setState({ isQualificationValid: false });
-      return;
-    }
-    this.setState({ isQualificationValid: true });
+    if (!this.qualificationGiven()) return;
     if (!this.state.termsAndConditionAccepted) {
       dialogs.alert('', TEXTS.acceptTerms, [{ text: 'OK' }]);
     } else if (this.state.questions.length === 0) {

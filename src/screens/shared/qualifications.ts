@@ -1,5 +1,7 @@
 import { isSuccess } from '../../api/contract';
 import { fetchQualification } from '../../api/quiz';
+import type { RouteName } from '../../app/routeNames';
+import { ScreenController } from '../../app/ScreenController';
 import type { ApiClient, ApiResult } from '../../net/client';
 
 /** The picker's last item, which asks for the qualification as typed text. */
@@ -49,4 +51,43 @@ export function chosenQualification(fields: QualificationFields): string | undef
 /** "Other" is picked and nothing typed: the start waits, and the field says why. */
 export function qualificationMissing(fields: QualificationFields): boolean {
   return fields.selectedQualification === OTHER && chosenQualification(fields) === '';
+}
+
+type FormState = QualificationFields & { progressVisible: boolean };
+
+/** A screen whose start asks for the user's qualification first (a quiz's, an exam's). */
+export abstract class QualifyingController<S extends FormState, R extends RouteName> extends ScreenController<
+  S,
+  R
+> {
+  private patchForm(patch: Partial<FormState>): void {
+    this.setState(patch as Partial<S>);
+  }
+
+  fetchQualifications(): Promise<void> {
+    return this.request(
+      loadQualifications(this.ctx.api),
+      (patch) => this.patchForm({ progressVisible: false, ...patch }),
+      () => this.patchForm({ progressVisible: false }),
+    );
+  }
+
+  selectQualification(value: string): void {
+    this.patchForm({ selectedQualification: value });
+  }
+
+  setQualification(text: string): void {
+    this.patchForm({ qualification: text });
+  }
+
+  get chosenQualification(): string | undefined {
+    return chosenQualification(this.state);
+  }
+
+  /** Before a start: "Other" with nothing typed marks the field, and the start waits. */
+  protected qualificationGiven(): boolean {
+    const given = !qualificationMissing(this.state);
+    this.patchForm({ isQualificationValid: given });
+    return given;
+  }
 }

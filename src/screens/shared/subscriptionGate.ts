@@ -6,12 +6,15 @@ import { choosePlanTarget, promptBackKey } from '../../format/subscriptionPrompt
 export type GatePatch =
   { showSubscriptionAlert: true; freeTrial: unknown } | { showSubscriptionAlert: false };
 
-export interface GateHost {
-  ctx: Pick<ScreenContext, 'nav' | 'session'>;
-  /** The host's state change that raises or lowers its prompt. */
-  show(patch: GatePatch): void;
-  /** The host's `backKeyWhileOpen`. */
-  backKeyWhileOpen(handler: () => boolean): BackKeyHold;
+/**
+ * What raises and lowers the prompt: the host controller itself where its state holds both keys;
+ * a host that keeps no `freeTrial` hands on `showSubscriptionAlert` alone.
+ */
+export interface GateView {
+  setState(patch: GatePatch): void;
+}
+
+export interface GateOptions {
   /** The gated feeds name their route: a hard gate, whose back key leaves the screen. */
   from?: string;
   /**
@@ -29,29 +32,35 @@ export interface GateHost {
 export class SubscriptionGate {
   private readonly backKey: BackKeyHold;
 
-  constructor(private readonly host: GateHost) {
-    this.backKey = host.backKeyWhileOpen(() => {
-      if (host.isUp && !host.isUp()) return false;
-      if (promptBackKey(host.from) === 'goBack') host.ctx.nav.goBack();
+  /** `backKeyWhileOpen` is the host's own (the screen's end releases the key). */
+  constructor(
+    private readonly ctx: Pick<ScreenContext, 'nav' | 'session'>,
+    private readonly view: GateView,
+    backKeyWhileOpen: (handler: () => boolean) => BackKeyHold,
+    { from, isUp }: GateOptions = {},
+  ) {
+    this.backKey = backKeyWhileOpen(() => {
+      if (isUp && !isUp()) return false;
+      if (promptBackKey(from) === 'goBack') ctx.nav.goBack();
       return true;
     });
   }
 
   /** Raises the prompt when the user has no plan; answers whether it did, and the screen stops. */
   stops(): boolean {
-    if (!this.host.ctx.session.flags.notSubscribed) return false;
+    if (!this.ctx.session.flags.notSubscribed) return false;
     this.raise();
     return true;
   }
 
   raise(): void {
-    this.host.show({ showSubscriptionAlert: true, freeTrial: this.host.ctx.session.flags.freeTrial });
+    this.view.setState({ showSubscriptionAlert: true, freeTrial: this.ctx.session.flags.freeTrial });
     this.backKey.hold();
   }
 
   /** Handed to the prompt: its close, and its "Choose your plan" before the plans open. */
   dismiss = (): void => {
-    this.host.show({ showSubscriptionAlert: false });
+    this.view.setState({ showSubscriptionAlert: false });
     this.backKey.release();
   };
 
@@ -60,7 +69,7 @@ export class SubscriptionGate {
    * hands none, the session's as it is now.
    */
   choosePlan(params?: { freeTrial: unknown }): void {
-    const target = choosePlanTarget(params ? params.freeTrial : this.host.ctx.session.flags.freeTrial);
-    this.host.ctx.nav.navigate(target.route, target.params);
+    const target = choosePlanTarget(params ? params.freeTrial : this.ctx.session.flags.freeTrial);
+    this.ctx.nav.navigate(target.route, target.params);
   }
 }
