@@ -1,26 +1,12 @@
-import { ScrollView, StyleSheet, Text, Pressable } from 'react-native';
+import { StyleSheet, Text, Pressable } from 'react-native';
 
 import { colors, fonts } from '../../../ui/theme';
+import { CategoryRow, type ChipsProps } from './CategoryRow';
 
 /** The opportunities' chip row: the selected chip filled orange with a larger white caption. */
-export function CategoryChips({
-  names,
-  selected,
-  onSelect,
-}: {
-  names: string[];
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
+export function CategoryChips({ names, selected, onSelect }: ChipsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.bar}
-      contentContainerStyle={styles.row}
-      testID="category-chips"
-      role="tablist"
-    >
+    <CategoryRow style={styles.bar} contentContainerStyle={styles.row}>
       {names.map((name, i) => {
         const on = i === selected;
         return (
@@ -36,7 +22,7 @@ export function CategoryChips({
           </Pressable>
         );
       })}
-    </ScrollView>
+    </CategoryRow>
   );
 }
 

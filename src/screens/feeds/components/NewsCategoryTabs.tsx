@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../../ui/theme';
+import { CategoryRow, type ChipsProps } from './CategoryRow';
 
 function Tab({ name, on, onPress }: { name: string; on: boolean; onPress: () => void }) {
   const [width, setWidth] = useState(0);
@@ -26,28 +27,13 @@ function Tab({ name, on, onPress }: { name: string; on: boolean; onPress: () => 
 }
 
 /** The news categories: captions written on the blue band, the selected one bold and underlined. */
-export function NewsCategoryTabs({
-  names,
-  selected,
-  onSelect,
-}: {
-  names: string[];
-  selected: number;
-  onSelect: (index: number) => void;
-}) {
+export function NewsCategoryTabs({ names, selected, onSelect }: ChipsProps) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      style={styles.band}
-      contentContainerStyle={styles.row}
-      testID="category-chips"
-      role="tablist"
-    >
+    <CategoryRow style={styles.band} contentContainerStyle={styles.row}>
       {names.map((name, i) => (
         <Tab key={`${i}-${name}`} name={name} on={i === selected} onPress={() => onSelect(i)} />
       ))}
-    </ScrollView>
+    </CategoryRow>
   );
 }
 

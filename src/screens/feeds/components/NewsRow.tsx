@@ -1,21 +1,17 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar } from '../../../ui/Shimmer';
 import { colors, fonts } from '../../../ui/theme';
 import type { NewsRowModel } from '../feedRecords';
+import { FeedCard } from './FeedCard';
 import { RatingBadge } from './RatingBadge';
 
 const PICTURE = { width: 110, height: 150 };
 
 export function NewsRow({ row, onPress }: { row: NewsRowModel; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-      testID="news-row"
-    >
+    <FeedCard onPress={onPress} style={styles.card} testID="news-row">
       <View style={styles.pictureBox}>
         {row.pictureUri ? (
           <Image source={{ uri: row.pictureUri }} style={styles.picture} resizeMode="cover" />
@@ -40,14 +36,14 @@ export function NewsRow({ row, onPress }: { row: NewsRowModel; onPress: () => vo
           <RatingBadge text={row.rating} />
         </View>
       </View>
-    </Pressable>
+    </FeedCard>
   );
 }
 
 /** A placeholder card shaped like a row. */
 export function NewsPlaceholder() {
   return (
-    <View style={styles.card}>
+    <FeedCard style={styles.card}>
       <ShimmerBar width={PICTURE.width} height={PICTURE.height} radius={0} />
       <View style={styles.body}>
         <ShimmerBar width="85%" height={15} style={styles.gap} />
@@ -59,26 +55,14 @@ export function NewsPlaceholder() {
           <ShimmerBar width={44} height={18} />
         </View>
       </View>
-    </View>
+    </FeedCard>
   );
 }
 
 const styles = StyleSheet.create({
   card: {
-    flexDirection: 'row',
-    backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 10,
-    borderRadius: 8,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
     minHeight: PICTURE.height,
   },
-  pressed: { backgroundColor: colors.greyLight },
   pictureBox: { width: PICTURE.width, height: PICTURE.height },
   picture: { ...PICTURE, borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   noPicture: { backgroundColor: colors.greyLight },
