@@ -57,6 +57,9 @@ export async function testServer(
   };
 }
 
+/** Where the test server's replies say its media are. */
+export const MEDIA = 'http://localhost:5003/media/';
+
 /** A reply's envelope as the tests read it. */
 export type TestReply = Record<string, unknown> & { status: number; message: string };
 
@@ -76,6 +79,8 @@ export interface UsersServer {
    * `unsigned` (by default the same request) refused for want of any session.
    */
   expectUserScoped(caller: DemoUser, naming: InjectOptions, unsigned?: InjectOptions): Promise<void>;
+  /** Asks for a media address the way the app's image loader would: [status, content type]. */
+  mediaType(address: string): Promise<[number, string | undefined]>;
   /** Closes this test's server and puts a fresh one with these settings in its place. */
   restart(overrides: Partial<Settings>): Promise<void>;
 }
@@ -129,6 +134,11 @@ export function serverPerTest(overrides: Partial<Settings> = {}): UsersServer {
     async expectUserScoped(caller, naming, unsigned = naming) {
       expect(await call(caller, naming)).toEqual({ code: 403, body: { status: 0, message: OTHER_ACCOUNT } });
       expect(await call(null, unsigned)).toEqual({ code: 401, body: { status: 0, message: SIGN_IN_AGAIN } });
+    },
+    async mediaType(address) {
+      expect(address.startsWith(MEDIA)).toBe(true);
+      const reply = await live().app.inject({ method: 'GET', url: new URL(address).pathname });
+      return [reply.statusCode, reply.headers['content-type'] as string | undefined];
     },
     async restart(settings) {
       await shut();

@@ -3,11 +3,10 @@ import { insertBook, salePrice, type LegacyFigure } from '../db/books';
 import { BOOK_BANNERS, BOOK_CATEGORIES, BOOK_TYPES, BOOKS, seedManyBooks } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
 import { readSettings } from '../settings';
-import { serverPerTest } from '../testing';
+import { MEDIA, serverPerTest } from '../testing';
 import { BOOK_TEXTS, MAX_SEARCH_RESULTS } from './books';
 
 const [asha, ravi] = DEMO_USERS;
-const MEDIA = 'http://localhost:5003/media/';
 
 type Book = Record<string, unknown> & { _id: string; title: string };
 
@@ -29,15 +28,6 @@ const sale = (book: Book) =>
 const byTitle = (title: string) => BOOKS.find((book) => book.title === title)!;
 const count = (table: string) =>
   (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
-
-async function mediaType(address: string) {
-  expect(address.startsWith(MEDIA)).toBe(true);
-  const reply = await server.app.inject({
-    method: 'GET',
-    url: `/${address.slice(MEDIA.length - 'media/'.length)}`,
-  });
-  return [reply.statusCode, reply.headers['content-type']];
-}
 
 describe('store lists', () => {
   it('lists categories, types and price ranges with only the keys the filter tells them apart by', async () => {
@@ -92,7 +82,7 @@ describe('store lists', () => {
       },
     ]);
     for (const row of body.banner as { image: string }[]) {
-      expect(await mediaType(row.image)).toEqual([200, 'image/png']);
+      expect(await server.mediaType(row.image)).toEqual([200, 'image/png']);
     }
   });
 
@@ -132,7 +122,7 @@ describe('fetch_books', () => {
       'MPSC Prelims Combo Set',
     ]);
     for (const book of [...list, ...stateExams]) {
-      expect(await mediaType((book.image_link as string[])[0])).toEqual([200, 'image/png']);
+      expect(await server.mediaType((book.image_link as string[])[0])).toEqual([200, 'image/png']);
     }
   });
 

@@ -3,10 +3,10 @@ import { BOOKS } from '../seed/books';
 import { NEWS } from '../seed/news';
 import { QUIZZES } from '../seed/quizzes';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { serverPerTest } from '../testing';
+import { MEDIA, serverPerTest } from '../testing';
+import { COMMISSION_NEWS } from './feedsTesting';
 
 const [asha, ravi] = DEMO_USERS;
-const MEDIA = 'http://localhost:5003/media/';
 
 type Records = Record<string, unknown>[];
 
@@ -25,40 +25,20 @@ const popularQuizzes = async (user: DemoUser) => {
   return (body.data as { user: Records }[])[0].user;
 };
 
-/** Asks for a media address the way the app's image loader would, and says what came back. */
-async function fetchMedia(address: string) {
-  expect(address.startsWith(MEDIA)).toBe(true);
-  const reply = await server.app.inject({
-    method: 'GET',
-    url: `/${address.slice('http://localhost:5003/'.length)}`,
-  });
-  return [reply.statusCode, reply.headers['content-type']];
-}
-
 describe('Home content', () => {
   it('lists the trending news newest first, each with its picture and the id the news view reads', async () => {
     const { body } = await call(null, { method: 'GET', url: '/fetch_trending_news' });
     const newss = body.newss as Records;
     expect(body.status).toBe(1);
     expect(newss.length).toBeGreaterThanOrEqual(6);
-    expect(newss[0]).toEqual({
-      _id: '657001020000000000000001',
-      news_id: '657001020000000000000001',
-      category_id: '657001010000000000000002',
-      title: 'State Public Service Commission announces 420 posts in the combined preliminary exam',
-      description: expect.stringContaining('420 posts'),
-      image_link: `${MEDIA}news/commission-posts.png`,
-      date: '2026-12-20T04:30:00.000Z',
-      date1: '2026-12-20T04:30:00.000Z',
-      time: '10:00 AM',
-      avg_rating: null,
-    });
+    expect(newss[0]).toEqual(COMMISSION_NEWS);
     const shown = newss.map((item) => String(item.date ?? item.date1));
     expect(shown).toEqual([...shown].sort().reverse());
     // An item imported without its shown date still comes with date1 to fall back on.
     expect(newss.find((item) => !('date' in item))).toMatchObject({ date1: '2026-12-15T03:20:00.000Z' });
     expect(newss.map((item) => item._id)).not.toContain(NEWS[7].id);
-    for (const item of newss) expect(await fetchMedia(String(item.image_link))).toEqual([200, 'image/png']);
+    for (const item of newss)
+      expect(await server.mediaType(String(item.image_link))).toEqual([200, 'image/png']);
   });
 
   it('lists twelve popular books with covers, prices as the catalogue holds them and what this user did', async () => {
@@ -101,7 +81,7 @@ describe('Home content', () => {
       'General Knowledge 2027',
     ]);
     for (const book of bookss) {
-      expect(await fetchMedia((book.image_link as string[])[0])).toEqual([200, 'image/png']);
+      expect(await server.mediaType((book.image_link as string[])[0])).toEqual([200, 'image/png']);
     }
   });
 
@@ -139,7 +119,7 @@ describe('Home content', () => {
       ['Limited Time', '60 Min'],
     ]);
     for (const quiz of quizzes) {
-      expect(await fetchMedia(`${quiz.image_link}${quiz.image_name}`)).toEqual([200, 'image/png']);
+      expect(await server.mediaType(`${quiz.image_link}${quiz.image_name}`)).toEqual([200, 'image/png']);
     }
   });
 
@@ -157,7 +137,7 @@ describe('Home content', () => {
         },
       ],
     });
-    expect(await fetchMedia(`${MEDIA}ads/pelmora-epaper.png`)).toEqual([200, 'image/png']);
+    expect(await server.mediaType(`${MEDIA}ads/pelmora-epaper.png`)).toEqual([200, 'image/png']);
   });
 
   it("counts the user's cart lines and prices each line from the catalogue", async () => {

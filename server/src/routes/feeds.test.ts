@@ -4,10 +4,10 @@ import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { OPPORTUNITIES, OPPORTUNITY_CATEGORIES } from '../seed/opportunities';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
 import { serverPerTest } from '../testing';
+import { COMMISSION_NEWS } from './feedsTesting';
 import { FEED_TEXTS } from './feeds';
 
 const [asha, ravi, meena] = DEMO_USERS;
-const MEDIA = 'http://localhost:5003/media/';
 const UNKNOWN_ID = 'ffffffffffffffffffffffff';
 
 type Records = Record<string, unknown>[];
@@ -156,19 +156,7 @@ describe('news', () => {
 
   it('gives each item its picture, a date1 to fall back on, and what this user did', async () => {
     const result = (await listOf(FEEDS[1], asha, NEWS_CATEGORIES.employment.id)).result as Records;
-    expect(result[0]).toEqual({
-      _id: '657001020000000000000001',
-      news_id: '657001020000000000000001',
-      category_id: '657001010000000000000002',
-      title: 'State Public Service Commission announces 420 posts in the combined preliminary exam',
-      description: expect.stringContaining('420 posts'),
-      image_link: `${MEDIA}news/commission-posts.png`,
-      date: '2026-12-20T04:30:00.000Z',
-      date1: '2026-12-20T04:30:00.000Z',
-      time: '10:00 AM',
-      isNew: true,
-      avg_rating: null,
-    });
+    expect(result[0]).toEqual({ ...COMMISSION_NEWS, isNew: true });
     expect(result.find((item) => item._id === NEWS[1].id)).toMatchObject({
       isNew: false,
       user_rating: 4,
