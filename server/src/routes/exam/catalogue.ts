@@ -18,7 +18,7 @@ import { markRead, readItemIds } from '../../db/notifications';
 import { ratingSummaries, userRatings, type RatingSummary } from '../../db/ratings';
 import { ok, RefusalError } from '../../envelope';
 import { paperOf, requirePlan, trimmed } from './access';
-import { questionElement, withoutNulls } from './records';
+import { paperFields, questionElement, withoutNulls } from './records';
 import { CHOICE_REFUSALS, EXAM_TEXTS } from './texts';
 
 // The catalogue: exam names, the drill-down to a paper, the paper itself and its being read.
@@ -144,14 +144,7 @@ export function catalogueRoutes(app: FastifyInstance): void {
     return ok([
       withoutNulls({
         _id: paper.id,
-        exam_name: paper.exam_name,
-        exam_category: paper.exam_category,
-        exam_year: paper.exam_year,
-        exam_language: paper.exam_language,
-        exam_city: paper.exam_city,
-        option_type: paper.option_type,
-        exam_type: paper.exam_type,
-        time: paper.time,
+        ...paperFields(paper),
         description: paper.description,
         questions: questions.map((question) => questionElement(question)),
         total_questions: questions.length,

@@ -43,6 +43,20 @@ export function selectionEntries(question: ExamQuestionRow, positions: number[])
   return positions.map((index) => ({ index, option: question.options[index].options }));
 }
 
+/** What a reply tells of the paper itself: its place in the catalogue, its kind and its time. */
+export function paperFields(paper: ExamPaper) {
+  return {
+    exam_name: paper.exam_name,
+    exam_category: paper.exam_category,
+    exam_year: paper.exam_year,
+    exam_language: paper.exam_language,
+    exam_city: paper.exam_city,
+    option_type: paper.option_type,
+    exam_type: paper.exam_type,
+    time: paper.time,
+  };
+}
+
 /** An attempt as the attempts list and its result show it. */
 export function attemptRecord(
   attempt: ExamAttemptRow,
@@ -58,14 +72,7 @@ export function attemptRecord(
     exam_id: paper.id,
     user_id: attempt.user_id,
     name: attempt.name,
-    exam_name: paper.exam_name,
-    exam_category: paper.exam_category,
-    exam_year: paper.exam_year,
-    exam_language: paper.exam_language,
-    exam_city: paper.exam_city,
-    option_type: paper.option_type,
-    exam_type: paper.exam_type,
-    time: paper.time,
+    ...paperFields(paper),
     qualification: attempt.qualification,
     status: attempt.status,
     attempt_date: attempt.attempt_date,
