@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 const CROSS = 44;
 
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.7)',
     zIndex: 400,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     // Clear of the header's top row (menu, greeting, cart), which the dim layer still shows.
-    paddingTop: 64,
-    paddingBottom: 24,
+    paddingTop: spacing[16],
+    paddingBottom: spacing[6],
     alignItems: 'center',
   },
   frame: { flex: 1, alignSelf: 'stretch' },
@@ -108,14 +108,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   closeButton: {
-    marginTop: 16,
+    marginTop: spacing[4],
     minHeight: 44,
     minWidth: 120,
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
     borderRadius: 22,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeText: { fontFamily: fonts.bold, fontSize: 16, color: colors.blue },
+  closeText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.blue },
 });

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from './NewTag';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 /** A book as a tile: the cover in a grey frame, 20 units higher than wide, and the title under it. */
 export function BookTile({
@@ -59,7 +59,7 @@ export function BookTile({
 }
 
 const styles = StyleSheet.create({
-  tile: { marginBottom: 10 },
+  tile: { marginBottom: spacing[2.5] },
   frame: {
     borderWidth: 1,
     borderColor: colors.grey,
@@ -68,5 +68,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greyLight,
   },
   cover: { width: '100%', height: '100%' },
-  title: { marginTop: 4, fontFamily: fonts.regular, fontSize: 12, color: colors.text, minHeight: 30 },
+  title: {
+    marginTop: spacing[1],
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.xs,
+    color: colors.text,
+    minHeight: 30,
+  },
 });

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** How long each page stays before the carousel moves on by itself. */
 export const CAROUSEL_INTERVAL = 4000;
@@ -95,6 +95,18 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 3, backgroundColor: colors.grey },
-  current: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 3, backgroundColor: colors.white },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: spacing[0.75],
+    backgroundColor: colors.grey,
+  },
+  current: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginHorizontal: spacing[0.75],
+    backgroundColor: colors.white,
+  },
 });

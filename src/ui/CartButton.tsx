@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 /** The basket with the cart badge: a red circle with the count while it is a number other than 0. */
 export function CartButton({
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
     minWidth: 20,
     minHeight: 20,
     borderRadius: 10,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing[1],
     backgroundColor: colors.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: colors.white, fontFamily: fonts.bold, fontSize: 11 },
+  count: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.xxs },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from './theme';
 
 export function CommonHeader({ title, onBack }: { title: string; onBack: () => void }) {
   return (
@@ -27,7 +27,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
     minHeight: 56,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -36,9 +36,9 @@ const styles = StyleSheet.create({
     flex: 1,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: 19,
-    lineHeight: 24,
-    paddingVertical: 10,
-    marginLeft: 8,
+    fontSize: fontSizes.lg,
+    lineHeight: lineHeights.l,
+    paddingVertical: spacing[2.5],
+    marginLeft: spacing[2],
   },
 });

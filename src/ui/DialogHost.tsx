@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { DialogStore } from './dialogStore';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, lightText, lineHeights, spacing } from './theme';
 
 /** Draws the alerts and the toast of the whole app, above every screen. */
 export function DialogHost({ store }: { store: DialogStore }) {
@@ -63,44 +63,53 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 28,
+    padding: spacing[7],
     zIndex: 2000,
   },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingTop: 20,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    paddingTop: spacing[5],
+    paddingHorizontal: spacing[6],
+    paddingBottom: spacing[2],
     width: '100%',
     maxWidth: 420,
     elevation: 8,
   },
-  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, marginBottom: 12 },
-  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, lineHeight: 22 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.text, marginBottom: spacing[3] },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.md,
+    color: colors.text,
+    lineHeight: lineHeights.md,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing[3] },
   button: {
     minWidth: 64,
     minHeight: 44,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue, textTransform: 'uppercase' },
+  buttonText: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.m,
+    color: colors.blue,
+    textTransform: 'uppercase',
+  },
   toastLayer: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingBottom: 64,
+    paddingBottom: spacing[16],
     zIndex: 2100,
   },
   toast: {
+    ...lightText,
     backgroundColor: 'rgba(30,30,30,0.92)',
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    fontSize: fontSizes.sm,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2.5],
     borderRadius: 20,
     maxWidth: '85%',
   },

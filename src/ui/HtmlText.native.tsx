@@ -8,7 +8,7 @@ import RenderHTML, {
 
 import { FORBIDDEN_TAGS, isWebLink, safeAttributes } from '../format/html';
 import type { HtmlTextProps } from './htmlTextProps';
-import { colors, faceNames, fonts } from './theme';
+import { colors, faceNames, fonts, fontSizes, lineHeights } from './theme';
 
 // render-html drops any font-family it was not told about, the app's own faces included.
 const systemFonts = [...defaultSystemFonts, faceNames.regular, faceNames.bold, faceNames.thin];
@@ -32,7 +32,7 @@ const renderersProps: Partial<RenderersProps> = {
 /** Short rich text from the server, drawn with native text and views. */
 export const HtmlText = memo(function HtmlText({
   html,
-  fontSize = 16,
+  fontSize = fontSizes.md,
   color = colors.text,
   contentWidth,
   testID,
@@ -43,7 +43,7 @@ export const HtmlText = memo(function HtmlText({
       <RenderHTML
         source={{ html }}
         contentWidth={contentWidth ?? window.width}
-        baseStyle={{ fontFamily: fonts.regular, fontSize, color, lineHeight: fontSize * 1.45 }}
+        baseStyle={{ fontFamily: fonts.regular, fontSize, color, lineHeight: fontSize * lineHeights.body }}
         systemFonts={systemFonts}
         ignoredDomTags={FORBIDDEN_TAGS}
         domVisitors={domVisitors}

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 
 import { FORBIDDEN_TAGS, isWebLink } from '../format/html';
 import type { HtmlTextProps } from './htmlTextProps';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, lineHeights } from './theme';
 
 // An instance of our own, so its hooks never touch another user of DOMPurify on the page.
 const purifier = typeof window === 'undefined' ? null : DOMPurify(window);
@@ -37,7 +37,7 @@ export function sanitizeHtml(html: string): string {
 }
 
 /** Short rich text from the server, drawn by the browser itself. */
-export function HtmlText({ html, fontSize = 16, color = colors.text, testID }: HtmlTextProps) {
+export function HtmlText({ html, fontSize = fontSizes.md, color = colors.text, testID }: HtmlTextProps) {
   const markup = useMemo(() => sanitizeHtml(html), [html]);
   return (
     <div
@@ -45,7 +45,7 @@ export function HtmlText({ html, fontSize = 16, color = colors.text, testID }: H
       style={{
         fontFamily: fonts.regular,
         fontSize,
-        lineHeight: 1.45,
+        lineHeight: lineHeights.body,
         color,
         overflowWrap: 'anywhere',
       }}

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OfflineAnimation } from './OfflineAnimation';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 export const NO_INTERNET_TEXT = 'You are not connected to Internet. Please connect and try again.';
 
@@ -23,14 +23,14 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
     zIndex: 1000,
   },
   text: {
-    marginTop: 16,
+    marginTop: spacing[4],
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /** A cloud with a broken link that bobs and pulses by itself. */
 export function OfflineAnimation({ height }: { height: number }) {
@@ -45,5 +45,5 @@ export function OfflineAnimation({ height }: { height: number }) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  shadow: { height: 8, borderRadius: 4, backgroundColor: colors.greyLight, marginTop: 4 },
+  shadow: { height: 8, borderRadius: 4, backgroundColor: colors.greyLight, marginTop: spacing[1] },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 /** Covers its screen while a request runs; nothing closes it but the screen itself. */
 export function ProgressDialog({ visible }: { visible: boolean }) {
@@ -29,9 +29,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 8,
-    paddingVertical: 20,
-    paddingHorizontal: 24,
+    paddingVertical: spacing[5],
+    paddingHorizontal: spacing[6],
     minWidth: 220,
   },
-  text: { marginLeft: 16, fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  text: { marginLeft: spacing[4], fontFamily: fonts.regular, fontSize: fontSizes.md, color: colors.text },
 });

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from './theme';
 
 /** Nothing picked (the titles never came); the picker reports it as the empty text. */
 const NONE = '';
@@ -77,8 +77,8 @@ export function QualificationForm({
 }
 
 const styles = StyleSheet.create({
-  form: { marginTop: 16 },
-  caption: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 6 },
+  form: { marginTop: spacing[4] },
+  caption: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.text, marginBottom: spacing[1.5] },
   box: {
     minHeight: 48,
     borderWidth: 1,
@@ -91,22 +91,22 @@ const styles = StyleSheet.create({
   picker: {
     minHeight: 46,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
   },
-  field: { marginTop: 12 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginBottom: 4 },
+  field: { marginTop: spacing[3] },
+  label: { ...mutedText, fontSize: fontSizes.s, marginBottom: spacing[1] },
   input: {
     minHeight: 48,
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 8,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing[3],
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   invalid: { borderColor: colors.red, borderWidth: 1.5 },

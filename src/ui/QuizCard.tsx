@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from './NewTag';
 import { ShimmerBar, ShimmerGroup } from './Shimmer';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from './theme';
 
 export interface QuizCardProps {
   title: string;
@@ -109,40 +109,40 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 10,
-    marginVertical: 6,
+    padding: spacing[2.5],
+    marginVertical: spacing[1.5],
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: 100, height: 100, borderRadius: 6 },
   noPicture: { backgroundColor: colors.placeholder },
-  body: { flex: 1, marginLeft: 12 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 4 },
+  body: { flex: 1, marginLeft: spacing[3] },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
+  subtitle: { ...mutedText, fontSize: fontSizes.xs, marginTop: spacing[1] },
   foot: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 'auto',
-    paddingTop: 6,
+    paddingTop: spacing[1.5],
   },
   duration: { flexDirection: 'row', alignItems: 'center' },
-  durationText: { marginLeft: 4, alignItems: 'center' },
-  amount: { fontFamily: fonts.bold, fontSize: 17, color: colors.green, lineHeight: 19 },
-  unit: { fontFamily: fonts.regular, fontSize: 10, color: colors.green },
+  durationText: { marginLeft: spacing[1], alignItems: 'center' },
+  amount: { fontFamily: fonts.bold, fontSize: fontSizes.ml, color: colors.green, lineHeight: lineHeights.s },
+  unit: { fontFamily: fonts.regular, fontSize: fontSizes.x3s, color: colors.green },
   button: {
     backgroundColor: colors.orange,
     borderRadius: 22,
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
-  gap: { marginTop: 8 },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.white },
+  gap: { marginTop: spacing[2] },
   tagPatch: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 export const STAR_REVIEWS = ['Terrible', 'Bad', 'Okay', 'Good', 'Excellent'] as const;
 
@@ -19,7 +19,7 @@ export function StarRating({
   rating,
   onFinishRating,
   starSize = 30,
-  reviewSize = 16,
+  reviewSize = fontSizes.md,
   reviews = STAR_REVIEWS,
 }: {
   rating: number | undefined;
@@ -72,8 +72,8 @@ export function StarRating({
 }
 
 const styles = StyleSheet.create({
-  root: { alignItems: 'center', paddingVertical: 8 },
-  review: { fontFamily: fonts.bold, color: colors.orange, marginBottom: 4 },
+  root: { alignItems: 'center', paddingVertical: spacing[2] },
+  review: { fontFamily: fonts.bold, color: colors.orange, marginBottom: spacing[1] },
   row: { flexDirection: 'row', justifyContent: 'center' },
   star: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from './theme';
 
 const STEP = 25;
 const CURRENT = 30;
@@ -52,10 +52,16 @@ const styles = StyleSheet.create({
     borderColor: colors.orange,
     backgroundColor: colors.white,
   },
-  number: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
-  currentNumber: { color: colors.orange, fontSize: 14 },
+  number: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: colors.white },
+  currentNumber: { color: colors.orange, fontSize: fontSizes.sm },
   line: { flex: 1, width: LINE, minHeight: 28, backgroundColor: colors.orange },
-  label: { flex: 1, fontSize: 15, paddingTop: 4, paddingBottom: 24, paddingLeft: 8 },
-  finishedLabel: { fontFamily: fonts.regular, color: colors.textMuted },
+  label: {
+    flex: 1,
+    fontSize: fontSizes.m,
+    paddingTop: spacing[1],
+    paddingBottom: spacing[6],
+    paddingLeft: spacing[2],
+  },
+  finishedLabel: { ...mutedText },
   currentLabel: { fontFamily: fonts.bold, color: colors.orange },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choosePlanTarget, promptHasBackArrow, promptTapOutside } from '../format/subscriptionPrompt';
-import { colors, fonts } from './theme';
+import { colors, fonts, fontSizes, spacing } from './theme';
 
 export interface SubscriptionPromptProps {
   /** The host's `showSubscriptionAlert`. */
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -119,30 +119,30 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 20,
-    paddingHorizontal: 16,
+    paddingVertical: spacing[5],
+    paddingHorizontal: spacing[4],
     elevation: 8,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 12,
     shadowOffset: { width: 0, height: 4 },
   },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 17,
+    fontSize: fontSizes.ml,
     color: colors.text,
-    marginTop: 10,
-    marginBottom: 18,
+    marginTop: spacing[2.5],
+    marginBottom: spacing[4.5],
     textAlign: 'center',
   },
   button: {
     backgroundColor: colors.blue,
     borderRadius: 24,
     minHeight: 44,
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing[7],
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonPressed: { backgroundColor: colors.blueDark },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

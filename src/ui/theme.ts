@@ -116,3 +116,7 @@ export const fonts = {
   thin: withDevanagari(faceNames.thin),
   virat: faceNames.virat,
 };
+
+/** The secondary lines under a title or on a blue band: the regular face in the muted colour or white. */
+export const mutedText = { fontFamily: fonts.regular, color: colors.textMuted };
+export const lightText = { fontFamily: fonts.regular, color: colors.white };

@@ -5,6 +5,7 @@ import { AccountButton, TextButton } from './components/AccountButton';
 import { AccountField } from './components/AccountField';
 import { AccountPage } from './components/AccountPage';
 import { ForgotPasswordController } from './ForgotPasswordController';
+import { spacing } from '../../ui/theme';
 
 export default function ForgotPassword() {
   const [state, controller] = useScreen(ForgotPasswordController);
@@ -37,5 +38,5 @@ export default function ForgotPassword() {
 }
 
 const styles = StyleSheet.create({
-  back: { alignItems: 'center', marginTop: 12 },
+  back: { alignItems: 'center', marginTop: spacing[3] },
 });

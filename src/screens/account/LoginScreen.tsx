@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { AccountButton, TextButton } from './components/AccountButton';
 import { AccountField } from './components/AccountField';
 import { AccountPage } from './components/AccountPage';
@@ -66,7 +66,7 @@ export default function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  forgot: { alignItems: 'center', marginTop: 12 },
+  forgot: { alignItems: 'center', marginTop: spacing[3] },
   register: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap' },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
 });

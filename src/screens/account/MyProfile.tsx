@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../../app/ScreenHost';
 import { capitalizeFirstLetter } from '../../format/text';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lightText, spacing } from '../../ui/theme';
 import { ProfileSections } from './components/ProfileSections';
 import { MyProfileController } from './MyProfileController';
 
@@ -51,8 +51,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,
-    paddingHorizontal: 20,
-    paddingVertical: 24,
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[6],
     borderBottomRightRadius: 32,
   },
   picture: {
@@ -63,15 +63,20 @@ const styles = StyleSheet.create({
     borderColor: colors.white,
     backgroundColor: colors.greyLight,
   },
-  who: { flex: 1, marginLeft: 12 },
-  name: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
+  who: { flex: 1, marginLeft: spacing[3] },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.xxl, color: colors.white },
   state: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.white,
+    ...lightText,
+    fontSize: fontSizes.m,
     opacity: 0.85,
-    marginTop: 4,
-    marginLeft: 6,
+    marginTop: spacing[1],
+    marginLeft: spacing[1.5],
   },
-  content: { padding: 20, paddingBottom: 40, width: '100%', maxWidth: 620, alignSelf: 'center' },
+  content: {
+    padding: spacing[5],
+    paddingBottom: spacing[10],
+    width: '100%',
+    maxWidth: 620,
+    alignSelf: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { AccountButton, TextButton } from './components/AccountButton';
 import { AccountField } from './components/AccountField';
 import { AccountPage } from './components/AccountPage';
@@ -64,13 +64,13 @@ export default function OtpScreen() {
 }
 
 const styles = StyleSheet.create({
-  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginTop: 8 },
-  inline: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text, marginTop: spacing[2] },
+  inline: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
   resend: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 12,
+    marginTop: spacing[3],
     flexWrap: 'wrap',
   },
 });

@@ -4,13 +4,11 @@ import { useScreen } from '../../app/ScreenHost';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { StarDisplay } from '../../ui/StarDisplay';
 import { StarRating } from '../../ui/StarRating';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../ui/theme';
 import { bookDetail } from './bookRecords';
 import { BooksStoreController } from './BooksStoreController';
 import { BookParticulars } from './components/BookParticulars';
 import { StoreHeader } from './components/StoreHeader';
-
-const YELLOW = '#F7C325';
 
 /** One book: cover, prices, stock, shipping, the cart button, particulars and the rating. */
 export default function BooksStore() {
@@ -82,7 +80,7 @@ export default function BooksStore() {
           accessibilityLabel={book.cartCaption}
           style={[
             styles.cartButton,
-            { width: width - 20, backgroundColor: book.inStock ? YELLOW : colors.red },
+            { width: width - 20, backgroundColor: book.inStock ? colors.yellow : colors.red },
           ]}
           testID="cart-button"
         >
@@ -103,59 +101,69 @@ export default function BooksStore() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingTop: 12, paddingBottom: 32, alignItems: 'center' },
-  topRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 16 },
-  publisher: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted },
-  count: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginLeft: 6 },
-  coverBox: { marginTop: 14, marginBottom: 14 },
+  page: { paddingTop: spacing[3], paddingBottom: spacing[8], alignItems: 'center' },
+  topRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: spacing[4] },
+  publisher: { ...mutedText, flex: 1, fontSize: fontSizes.sm },
+  count: { ...mutedText, fontSize: fontSizes.xs, marginLeft: spacing[1.5] },
+  coverBox: { marginTop: spacing[3.5], marginBottom: spacing[3.5] },
   cover: { width: 190, height: 250, backgroundColor: colors.greyLight },
   title: {
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     fontFamily: fonts.bold,
-    fontSize: 20,
+    fontSize: fontSizes.xl,
     color: colors.text,
   },
   author: {
+    ...mutedText,
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textMuted,
-    marginTop: 4,
+    paddingHorizontal: spacing[4],
+    fontSize: fontSizes.sm,
+    marginTop: spacing[1],
   },
   priceRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
-    marginTop: 12,
+    paddingHorizontal: spacing[4],
+    marginTop: spacing[3],
   },
-  sale: { flex: 1, fontFamily: fonts.bold, fontSize: 28, color: colors.text },
-  stock: { fontFamily: fonts.bold, fontSize: 15, color: colors.green },
+  sale: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.x5l, color: colors.text },
+  stock: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.green },
   outOfStock: { color: colors.red },
-  listRow: { flexDirection: 'row', alignItems: 'baseline', alignSelf: 'stretch', paddingHorizontal: 16 },
-  list: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textMuted,
-    textDecorationLine: 'line-through',
+  listRow: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    alignSelf: 'stretch',
+    paddingHorizontal: spacing[4],
   },
-  off: { fontFamily: fonts.bold, fontSize: 14, color: colors.red },
+  list: { ...mutedText, fontSize: fontSizes.sm, textDecorationLine: 'line-through' },
+  off: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.red },
   shippingRow: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'stretch',
-    paddingHorizontal: 16,
-    marginTop: 8,
-    gap: 10,
+    paddingHorizontal: spacing[4],
+    marginTop: spacing[2],
+    gap: spacing[2.5],
   },
-  shipping: { fontFamily: fonts.bold, fontSize: 14, color: colors.green },
+  shipping: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.green },
   pillTarget: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
-  pill: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12, backgroundColor: colors.green },
-  pillText: { fontFamily: fonts.bold, fontSize: 12, color: colors.white },
-  cartButton: { height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center', marginTop: 18 },
-  cartCaption: { fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  pill: {
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[1],
+    borderRadius: 12,
+    backgroundColor: colors.green,
+  },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.xs, color: colors.white },
+  cartButton: {
+    height: 48,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing[4.5],
+  },
+  cartCaption: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.text },
   cartCaptionOut: { color: colors.white },
-  section: { alignSelf: 'stretch', paddingHorizontal: 16 },
+  section: { alignSelf: 'stretch', paddingHorizontal: spacing[4] },
 });

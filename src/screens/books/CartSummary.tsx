@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useScreen } from '../../app/ScreenHost';
 import { priceTexts } from '../../format/bookPrice';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../ui/theme';
 import { textOf } from '../../format/text';
 import { coverOf, personName } from './bookRecords';
 import { CartSummaryController } from './CartSummaryController';
@@ -65,22 +65,22 @@ export default function CartSummary() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  heading: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, padding: 16, paddingBottom: 6 },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textMuted,
-    padding: 16,
-    textAlign: 'center',
+  page: { paddingBottom: spacing[6] },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.ml,
+    color: colors.text,
+    padding: spacing[4],
+    paddingBottom: spacing[1.5],
   },
+  empty: { ...mutedText, fontSize: fontSizes.m, padding: spacing[4], textAlign: 'center' },
   proceed: {
     minHeight: 52,
-    margin: 10,
+    margin: spacing[2.5],
     borderRadius: 6,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  proceedText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  proceedText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -5,7 +5,7 @@ import { CommonHeader } from '../../ui/CommonHeader';
 import { FadeIn } from '../../ui/FadeIn';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fontSizes, mutedText, spacing } from '../../ui/theme';
 import { RefreshableList } from '../feeds/components/RefreshableList';
 import { OrderRow, OrderRowPlaceholder } from './components/OrderRow';
 import { MyOrdersController } from './MyOrdersController';
@@ -47,12 +47,6 @@ export default function MyOrders() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { paddingBottom: 16 },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textMuted,
-    textAlign: 'center',
-    padding: 24,
-  },
+  list: { paddingBottom: spacing[4] },
+  empty: { ...mutedText, fontSize: fontSizes.m, textAlign: 'center', padding: spacing[6] },
 });

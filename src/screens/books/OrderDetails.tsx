@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { textOf } from '../../format/text';
 import { addressLines, hasDeliveryAddress } from './checkoutRules';
 import {
@@ -59,15 +59,15 @@ export default function OrderDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { paddingBottom: 24 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  page: { paddingBottom: spacing[6] },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
   bar: {
     minHeight: 52,
-    margin: 10,
+    margin: spacing[2.5],
     borderRadius: 6,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  barText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  barText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../../app/ScreenHost';
 import { figureOf, rupees } from '../../format/bookPrice';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { textOf } from '../../format/text';
 import { coverOf } from './bookRecords';
 import { addressLines, hasDeliveryAddress } from './checkoutRules';
@@ -136,16 +136,21 @@ export default function OrderSummary() {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  page: { paddingBottom: 24 },
-  terms: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  termsText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue, textDecorationLine: 'underline' },
+  page: { paddingBottom: spacing[6] },
+  terms: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing[4] },
+  termsText: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.sm,
+    color: colors.blue,
+    textDecorationLine: 'underline',
+  },
   continue: {
     minHeight: 52,
-    margin: 10,
+    margin: spacing[2.5],
     borderRadius: 6,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  continueText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

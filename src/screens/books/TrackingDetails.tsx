@@ -4,7 +4,7 @@ import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { StepIndicator } from '../../ui/StepIndicator';
-import { colors, fonts } from '../../ui/theme';
+import { fontSizes, mutedText, spacing } from '../../ui/theme';
 import { AddressText, SectionHeading, sectionStyles } from './components/CheckoutSections';
 import { TrackingDetailsController } from './TrackingDetailsController';
 
@@ -32,15 +32,14 @@ export default function TrackingDetails() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
+  page: { padding: spacing[5] },
   message: {
+    ...mutedText,
     flex: 1,
     textAlign: 'center',
     textAlignVertical: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
     paddingTop: '50%',
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textMuted,
+    fontSize: fontSizes.m,
   },
 });

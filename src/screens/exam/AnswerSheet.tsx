@@ -4,7 +4,7 @@ import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { FadeIn } from '../../ui/FadeIn';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { AnswerSheetController, SHEET_FADE_MS } from './AnswerSheetController';
 import { AnswerCard } from './components/AnswerCard';
 
@@ -36,12 +36,12 @@ export default function AnswerSheet() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { padding: 12 },
+  list: { padding: spacing[3] },
   empty: {
-    marginTop: 40,
+    marginTop: spacing[10],
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.textMuted,
   },
 });

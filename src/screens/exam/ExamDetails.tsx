@@ -5,7 +5,7 @@ import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { QualificationForm } from '../../ui/QualificationForm';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { ExamBadge } from './components/ExamBadge';
 import { ExamDetailsController, OTHER } from './ExamDetailsController';
 
@@ -73,30 +73,40 @@ export default function ExamDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: spacing[6] },
   top: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,
-    paddingHorizontal: 16,
-    paddingBottom: 18,
-    paddingTop: 4,
+    paddingHorizontal: spacing[4],
+    paddingBottom: spacing[4.5],
+    paddingTop: spacing[1],
   },
   facts: { flex: 1 },
-  choices: { fontFamily: fonts.bold, fontSize: 15, color: colors.white, marginBottom: 8 },
-  fact: { fontFamily: fonts.regular, fontSize: 14, color: 'rgba(255,255,255,0.9)', marginTop: 3 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  ratingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white, marginLeft: 4 },
-  body: { paddingHorizontal: 16, paddingTop: 16 },
-  description: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text },
+  choices: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.white, marginBottom: spacing[2] },
+  fact: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: 'rgba(255,255,255,0.9)',
+    marginTop: spacing[0.75],
+  },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
+  ratingText: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.white, marginLeft: spacing[1] },
+  body: { paddingHorizontal: spacing[4], paddingTop: spacing[4] },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.m,
+    color: colors.text,
+  },
   button: {
-    marginTop: 24,
+    marginTop: spacing[6],
     minHeight: 48,
     borderRadius: 24,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

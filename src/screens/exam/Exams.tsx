@@ -7,7 +7,7 @@ import { FadeIn } from '../../ui/FadeIn';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { RefreshableList } from '../feeds/components/RefreshableList';
 import { QuizTabs } from '../quiz/components/QuizTabs';
 import { AttemptCard, AttemptPlaceholder } from './components/AttemptCard';
@@ -85,12 +85,12 @@ export default function Exams() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { padding: 12 },
+  list: { padding: spacing[3] },
   empty: {
-    marginTop: 40,
+    marginTop: spacing[10],
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.textMuted,
   },
 });

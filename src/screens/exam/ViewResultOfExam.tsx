@@ -4,7 +4,7 @@ import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { StarRating } from '../../ui/StarRating';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lightText, mutedText, spacing } from '../../ui/theme';
 import { ResultBackground, SuccessAnimation, useAnimatedTarget } from '../quiz/components/ResultAnimations';
 import { TROPHY_FADE_MS, ViewResultOfExamController } from './ViewResultOfExamController';
 
@@ -69,46 +69,50 @@ export default function ViewResultOfExam() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing[6] },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 19,
+    fontSize: fontSizes.lg,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 16,
-    paddingHorizontal: 16,
+    marginTop: spacing[4],
+    paddingHorizontal: spacing[4],
   },
   subtitle: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.textMuted,
+    ...mutedText,
+    fontSize: fontSizes.m,
     textAlign: 'center',
-    marginTop: 4,
-    marginBottom: 8,
-    paddingHorizontal: 16,
+    marginTop: spacing[1],
+    marginBottom: spacing[2],
+    paddingHorizontal: spacing[4],
   },
   trophySpace: { height: 195 },
-  panel: { backgroundColor: colors.blue, marginHorizontal: 16, borderRadius: 12, padding: 16 },
-  caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.white, textAlign: 'center' },
+  panel: {
+    backgroundColor: colors.blue,
+    marginHorizontal: spacing[4],
+    borderRadius: 12,
+    padding: spacing[4],
+  },
+  caption: { ...lightText, fontSize: fontSizes.m, textAlign: 'center' },
   score: {
     fontFamily: fonts.bold,
-    fontSize: 44,
+    fontSize: fontSizes.x8l,
     color: colors.white,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: spacing[2],
   },
-  fact: { fontFamily: fonts.regular, fontSize: 15, color: colors.white, textAlign: 'center', marginTop: 2 },
-  buttons: { flexDirection: 'row', marginTop: 20 },
+  fact: { ...lightText, fontSize: fontSizes.m, textAlign: 'center', marginTop: spacing[0.5] },
+  buttons: { flexDirection: 'row', marginTop: spacing[5] },
   button: { flex: 1, minHeight: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
-  sheet: { backgroundColor: colors.white, marginRight: 8 },
+  sheet: { backgroundColor: colors.white, marginRight: spacing[2] },
   sheetText: { color: colors.blue },
-  back: { backgroundColor: colors.orange, marginLeft: 8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  back: { backgroundColor: colors.orange, marginLeft: spacing[2] },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.white },
   rateCaption: {
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 20,
+    marginTop: spacing[5],
   },
 });

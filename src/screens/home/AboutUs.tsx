@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { InfoPage } from './components/InfoPage';
 import { InfoText } from './components/InfoText';
 import { InfoPageController } from './InfoPageController';
@@ -26,9 +26,9 @@ export default function AboutUs() {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.bold,
-    fontSize: 18,
+    fontSize: fontSizes.l,
     color: colors.blue,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: spacing[4],
   },
 });

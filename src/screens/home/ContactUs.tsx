@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { InfoPage } from './components/InfoPage';
 import { InfoPageController } from './InfoPageController';
 
@@ -68,20 +68,20 @@ function ContactLine({
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: spacing[6] },
   band: {
     backgroundColor: colors.blue,
-    paddingHorizontal: 20,
-    paddingTop: 8,
-    paddingBottom: 28,
-    marginBottom: 12,
+    paddingHorizontal: spacing[5],
+    paddingTop: spacing[2],
+    paddingBottom: spacing[7],
+    marginBottom: spacing[3],
   },
   card: {
     alignItems: 'center',
     borderRadius: 12,
     backgroundColor: colors.blueDark,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
+    paddingVertical: spacing[5],
+    paddingHorizontal: spacing[4],
   },
   circle: {
     width: 104,
@@ -94,28 +94,28 @@ const styles = StyleSheet.create({
   logo: { width: 88, height: 88 },
   // The name and tagline are Devanagari, which the europa faces lack.
   name: {
-    marginTop: 14,
+    marginTop: spacing[3.5],
     fontFamily: fonts.virat,
-    fontSize: 22,
+    fontSize: fontSizes.xxl,
     color: colors.white,
     textAlign: 'center',
   },
   tagline: {
-    marginTop: 4,
+    marginTop: spacing[1],
     fontFamily: fonts.virat,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.white,
     textAlign: 'center',
   },
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
+    paddingHorizontal: spacing[5],
+    paddingVertical: spacing[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.greyLight,
   },
-  iconBox: { width: 36, paddingTop: 1 },
+  iconBox: { width: 36, paddingTop: spacing[0.25] },
   lineTexts: { flex: 1 },
-  line: { fontFamily: fonts.regular, fontSize: 16, lineHeight: 24, color: colors.text },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.md, lineHeight: lineHeights.l, color: colors.text },
 });

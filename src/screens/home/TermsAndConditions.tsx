@@ -5,6 +5,7 @@ import { styleFirstParagraph } from '../../format/html';
 import { HtmlText } from '../../ui/HtmlText';
 import { CentredNote, InfoPage } from './components/InfoPage';
 import { TermsAndConditionsController } from './TermsAndConditionsController';
+import { spacing } from '../../ui/theme';
 
 export default function TermsAndConditions() {
   const [state, controller] = useScreen(TermsAndConditionsController);
@@ -26,5 +27,5 @@ export default function TermsAndConditions() {
 }
 
 const styles = StyleSheet.create({
-  content: { margin: 20 },
+  content: { margin: spacing[5] },
 });

@@ -5,7 +5,7 @@ import { CommonHeader } from '../../ui/CommonHeader';
 import { FadeIn } from '../../ui/FadeIn';
 import { QuizCard, QuizCardPlaceholder } from '../../ui/QuizCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { QuizTabs } from './components/QuizTabs';
 import { ATTEMPTED_QUIZES, NEW_QUIZES, PopularQuizController, ROW_BUTTON } from './PopularQuizController';
 
@@ -63,12 +63,12 @@ export default function PopularQuiz() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { padding: 12 },
+  list: { padding: spacing[3] },
   empty: {
-    marginTop: 40,
+    marginTop: spacing[10],
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.textMuted,
   },
 });

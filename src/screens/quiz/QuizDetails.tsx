@@ -5,7 +5,7 @@ import { useScreen } from '../../app/ScreenHost';
 import { BlurLayer } from '../../ui/BlurLayer';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { QuizFigures } from './components/QuizFigures';
 import { StartForm } from './components/StartForm';
 import { OTHER, QuizDetailsController } from './QuizDetailsController';
@@ -86,37 +86,42 @@ export default function QuizDetails() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, paddingBottom: 24 },
+  content: { flexGrow: 1, paddingBottom: spacing[6] },
   top: {
     flexDirection: 'row',
     alignItems: 'flex-start',
     backgroundColor: colors.blue,
-    paddingHorizontal: 8,
-    paddingTop: 6,
-    paddingBottom: 44,
+    paddingHorizontal: spacing[2],
+    paddingTop: spacing[1.5],
+    paddingBottom: spacing[11],
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  heading: { flex: 1, marginLeft: 8, paddingTop: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.white },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: 'rgba(255,255,255,0.85)', marginTop: 4 },
-  body: { paddingHorizontal: 16, paddingTop: 16 },
+  heading: { flex: 1, marginLeft: spacing[2], paddingTop: spacing[2.5] },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.white },
+  subtitle: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.s,
+    color: 'rgba(255,255,255,0.85)',
+    marginTop: spacing[1],
+  },
+  body: { paddingHorizontal: spacing[4], paddingTop: spacing[4] },
   picture: { width: 120, height: 120, borderRadius: 8, alignSelf: 'center' },
   noPicture: { backgroundColor: colors.placeholder },
   description: {
     fontFamily: fonts.regular,
-    fontSize: 14,
-    lineHeight: 21,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.m,
     color: colors.text,
-    marginTop: 16,
+    marginTop: spacing[4],
   },
   button: {
-    marginTop: 24,
+    marginTop: spacing[6],
     minHeight: 48,
     borderRadius: 24,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: spacing[5],
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -3,7 +3,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions,
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lightText, lineHeights, spacing } from '../../ui/theme';
 import {
   CompletionAnimation,
   FailureAnimation,
@@ -75,45 +75,39 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   completion: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
   section: { flex: 1 },
-  sectionContent: { paddingBottom: 24 },
+  sectionContent: { paddingBottom: spacing[6] },
   title: {
     fontFamily: fonts.bold,
-    fontSize: 19,
+    fontSize: fontSizes.lg,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 8,
-    paddingHorizontal: 16,
+    marginTop: spacing[4],
+    marginBottom: spacing[2],
+    paddingHorizontal: spacing[4],
   },
   panel: {
     backgroundColor: colors.blue,
-    marginHorizontal: 16,
+    marginHorizontal: spacing[4],
     borderRadius: 12,
-    padding: 16,
+    padding: spacing[4],
     alignItems: 'stretch',
   },
-  caption: { fontFamily: fonts.regular, fontSize: 15, color: colors.white, textAlign: 'center' },
+  caption: { ...lightText, fontSize: fontSizes.m, textAlign: 'center' },
   score: {
     fontFamily: fonts.bold,
-    fontSize: 44,
+    fontSize: fontSizes.x8l,
     color: colors.white,
     textAlign: 'center',
-    marginVertical: 8,
+    marginVertical: spacing[2],
   },
-  statement: {
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    lineHeight: 22,
-    color: colors.white,
-    textAlign: 'center',
-  },
+  statement: { ...lightText, fontSize: fontSizes.m, lineHeight: lineHeights.md, textAlign: 'center' },
   button: {
-    marginTop: 20,
+    marginTop: spacing[5],
     minHeight: 48,
     borderRadius: 24,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, lightText, spacing } from '../../ui/theme';
 import { IssueList } from './components/IssueCards';
 import { PelmoraController } from './PelmoraController';
 
@@ -71,16 +71,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,
-    paddingHorizontal: 8,
+    paddingHorizontal: spacing[2],
     minHeight: 60,
   },
   back: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  titles: { flex: 1, marginLeft: 8 },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 19 },
-  subtitle: { color: colors.white, fontFamily: fonts.regular, fontSize: 13, opacity: 0.9 },
+  titles: { flex: 1, marginLeft: spacing[2] },
+  title: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.lg },
+  subtitle: { ...lightText, fontSize: fontSizes.s, opacity: 0.9 },
   body: { flex: 1, backgroundColor: colors.greyLight },
-  content: { padding: 14, paddingBottom: 24 },
-  footer: { padding: 12, backgroundColor: colors.white, borderTopWidth: 1, borderTopColor: colors.greyLight },
+  content: { padding: spacing[3.5], paddingBottom: spacing[6] },
+  footer: {
+    padding: spacing[3],
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.greyLight,
+  },
   viewAll: {
     backgroundColor: colors.blue,
     borderRadius: 24,
@@ -89,5 +94,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   viewAllPressed: { backgroundColor: colors.blueDark },
-  viewAllText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  viewAllText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

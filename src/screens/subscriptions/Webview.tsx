@@ -5,7 +5,7 @@ import { CommonHeader } from '../../ui/CommonHeader';
 import { PdfDownload } from '../../ui/PdfDownload';
 import { PdfViewer } from '../../ui/PdfViewer';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
 import { READER_TEXTS, WebviewController } from './WebviewController';
 
 /** The e-paper reader. */
@@ -46,7 +46,7 @@ export default function Webview() {
 const styles = StyleSheet.create({
   download: {
     alignSelf: 'stretch',
-    margin: 10,
+    margin: spacing[2.5],
     backgroundColor: colors.orange,
     borderRadius: 22,
     minHeight: 44,
@@ -54,19 +54,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   downloadPressed: { opacity: 0.8 },
-  downloadText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  downloadText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
   viewer: { flex: 1, backgroundColor: colors.white },
   waiting: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing[8],
   },
   waitingText: {
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 16,
+    marginTop: spacing[4],
   },
 });

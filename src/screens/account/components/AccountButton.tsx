@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /** The wide blue button of the account screens. */
 export function AccountButton({ title, onPress }: { title: string; onPress: () => void }) {
@@ -43,16 +43,22 @@ export function TextButton({
 
 const styles = StyleSheet.create({
   button: {
-    marginTop: 28,
+    marginTop: spacing[7],
     minHeight: 50,
     borderRadius: 25,
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: spacing[6],
   },
   pressed: { backgroundColor: colors.blueDark },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 17, letterSpacing: 1 },
-  text: { minHeight: 44, minWidth: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
-  textTitle: { fontFamily: fonts.bold, fontSize: 15 },
+  title: { color: colors.white, fontFamily: fonts.bold, fontSize: fontSizes.ml, letterSpacing: 1 },
+  text: {
+    minHeight: 44,
+    minWidth: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing[0.5],
+  },
+  textTitle: { fontFamily: fonts.bold, fontSize: fontSizes.m },
 });

@@ -9,7 +9,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface AccountFieldProps {
   caption?: string;
@@ -91,8 +91,8 @@ export const AccountField = forwardRef<TextInput, AccountFieldProps>(function Ac
 });
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 18 },
-  caption: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 6 },
+  wrap: { marginTop: spacing[4.5] },
+  caption: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.text, marginBottom: spacing[1.5] },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 8,
     backgroundColor: colors.white,
-    paddingLeft: 14,
+    paddingLeft: spacing[3.5],
   },
   focused: { borderColor: colors.blue },
   invalid: { borderColor: colors.red, borderWidth: 1.5 },
@@ -109,14 +109,14 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 46,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
-    paddingVertical: 10,
-    paddingRight: 12,
+    paddingVertical: spacing[2.5],
+    paddingRight: spacing[3],
     // The box's border shows the focus; the browser's own ring would draw a second box inside it.
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   toggle: { minWidth: 64, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  toggleText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue },
+  toggleText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.blue },
 });

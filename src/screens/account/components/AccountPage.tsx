@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 import { BluePanel } from './BluePanel';
 
 /** The scrolling page of the sign-in screens: the blue panel, a heading, then the form. */
@@ -45,8 +45,14 @@ export function AccountPage({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 32 },
-  form: { paddingHorizontal: 24, paddingTop: 24, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  heading: { fontFamily: fonts.bold, fontSize: 26, color: colors.text },
-  subheading: { fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted, marginTop: 6 },
+  content: { flexGrow: 1, paddingBottom: spacing[8] },
+  form: {
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[6],
+    width: '100%',
+    maxWidth: 520,
+    alignSelf: 'center',
+  },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.x4l, color: colors.text },
+  subheading: { ...mutedText, fontSize: fontSizes.m, marginTop: spacing[1.5] },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 const BACKGROUND = require('../../../../assets/drawable/login_bg.png') as number;
 const LOGO = require('../../../../assets/drawable/logo.png') as number;
@@ -12,7 +12,7 @@ const CIRCLE = 124;
 /** Long words ("PASSWORD") get a smaller size so each fits the circle on one line. */
 function wordSize(word: string): number {
   const longest = Math.max(...word.split(/\s+/).map((w) => w.length));
-  return longest <= 6 ? 18 : 15;
+  return longest <= 6 ? fontSizes.l : fontSizes.m;
 }
 
 /**
@@ -26,7 +26,7 @@ export function BluePanel({ word }: { word: string }) {
     <View style={[styles.panel, { height: panelHeight }]}>
       <StatusBar style="light" />
       <LinearGradient
-        colors={[colors.blueDark, colors.blue, '#3D7BD9']}
+        colors={[colors.blueDark, colors.blue, colors.blueBright]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -69,8 +69,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 12,
-    shadowColor: '#000',
+    paddingHorizontal: spacing[3],
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 3 },

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface CodeBoxValue {
   value: string;
@@ -55,14 +55,14 @@ export function CodeBoxes({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 20, gap: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginTop: spacing[5], gap: spacing[3] },
   box: {
     flex: 1,
     maxWidth: 64,
     minHeight: 52,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontSize: 24,
+    fontSize: fontSizes.x3l,
     color: colors.text,
     borderBottomWidth: 2,
     borderBottomColor: colors.grey,

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import {
   dateText,
   periodText,
@@ -107,19 +107,25 @@ export function ProfileSections({
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 22 },
+  section: { marginBottom: spacing[5.5] },
   head: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: 1,
     borderBottomColor: colors.greyLight,
-    marginBottom: 8,
+    marginBottom: spacing[2],
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: colors.blue, letterSpacing: 0.5 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.blue, letterSpacing: 0.5 },
   edit: { minWidth: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
-  editText: { fontFamily: fonts.bold, fontSize: 15, color: colors.orange },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginTop: 6, lineHeight: 21 },
+  editText: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.orange },
+  line: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.m,
+    color: colors.text,
+    marginTop: spacing[1.5],
+    lineHeight: lineHeights.m,
+  },
   label: { fontFamily: fonts.bold },
-  empty: { fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted, marginTop: 4 },
+  empty: { ...mutedText, fontSize: fontSizes.m, marginTop: spacing[1] },
 });

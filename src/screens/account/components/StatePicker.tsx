@@ -1,7 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /** "Select" has no value; the picker reports it as the empty text. */
 const NONE = '';
@@ -49,8 +49,8 @@ export function StatePicker({
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginTop: 18 },
-  caption: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 6 },
+  wrap: { marginTop: spacing[4.5] },
+  caption: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.text, marginBottom: spacing[1.5] },
   box: {
     minHeight: 48,
     borderWidth: 1,
@@ -64,10 +64,10 @@ const styles = StyleSheet.create({
   picker: {
     minHeight: 46,
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
     borderWidth: 0,
     backgroundColor: 'transparent',
-    paddingHorizontal: 10,
+    paddingHorizontal: spacing[2.5],
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 
 /** One subscription: price, start, period, end; the newest (first) one has a green border. */
 export function SubscriptionCard({
@@ -32,14 +32,19 @@ const styles = StyleSheet.create({
   card: {
     borderWidth: 1.5,
     borderRadius: 10,
-    padding: 14,
-    marginTop: 10,
+    padding: spacing[3.5],
+    marginTop: spacing[2.5],
     backgroundColor: colors.white,
   },
   first: { borderColor: colors.green },
   other: { borderColor: colors.grey },
-  price: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
-  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 6 },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: 2 },
-  period: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue },
+  price: { fontFamily: fonts.bold, fontSize: fontSizes.x3l, color: colors.text },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: spacing[1.5],
+  },
+  text: { ...mutedText, fontSize: fontSizes.sm, marginTop: spacing[0.5] },
+  period: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.blue },
 });

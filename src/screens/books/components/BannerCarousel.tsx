@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '../../../ui/Carousel';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../../ui/theme';
 
 export const BANNER_HEIGHT = 195;
 /** The banner area with its margins, as the list's header counts it. */
@@ -54,7 +54,7 @@ export function BannerCarousel({ banners }: { banners: BannerModel[] }) {
 }
 
 const styles = StyleSheet.create({
-  block: { height: BANNER_BLOCK, paddingHorizontal: 20, paddingVertical: 10 },
+  block: { height: BANNER_BLOCK, paddingHorizontal: spacing[5], paddingVertical: spacing[2.5] },
   frame: { borderRadius: 10, overflow: 'hidden' },
   noImage: { backgroundColor: colors.blueDark },
   shade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: BANNER_HEIGHT * 0.6 },
@@ -64,8 +64,8 @@ const styles = StyleSheet.create({
     right: 14,
     bottom: 22,
     fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 21,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.m,
     color: colors.white,
   },
 });

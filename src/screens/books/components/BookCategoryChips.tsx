@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 
 /** The chip row with its margins, as the list's header counts it. */
 export const CHIPS_BLOCK = 60;
@@ -57,18 +57,23 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  row: { paddingHorizontal: 10, alignItems: 'center' },
+  row: { paddingHorizontal: spacing[2.5], alignItems: 'center' },
   cell: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: StyleSheet.hairlineWidth, height: 24, backgroundColor: colors.grey, marginHorizontal: 4 },
+  rule: {
+    width: StyleSheet.hairlineWidth,
+    height: 24,
+    backgroundColor: colors.grey,
+    marginHorizontal: spacing[1],
+  },
   chip: {
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
   },
   chipOn: { backgroundColor: colors.orange },
-  captionOn: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
-  captionOff: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  captionOn: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
+  captionOff: { ...mutedText, fontSize: fontSizes.xs },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { BookDetailModel } from '../bookRecords';
 
 type IconName = 'business-outline' | 'calendar-outline' | 'document-text-outline';
@@ -52,22 +52,33 @@ export function BookParticulars({ book }: { book: BookDetailModel }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginTop: 20, marginBottom: 10 },
-  boxes: { flexDirection: 'row', gap: 10 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.ml,
+    color: colors.text,
+    marginTop: spacing[5],
+    marginBottom: spacing[2.5],
+  },
+  boxes: { flexDirection: 'row', gap: spacing[2.5] },
   box: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 6,
+    paddingVertical: spacing[3],
+    paddingHorizontal: spacing[1.5],
     borderRadius: 8,
     borderWidth: 1,
     borderColor: colors.greyLight,
-    gap: 6,
+    gap: spacing[1.5],
   },
-  boxCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  boxValue: { fontFamily: fonts.bold, fontSize: 13, color: colors.text, textAlign: 'center' },
-  description: { fontFamily: fonts.regular, fontSize: 14, lineHeight: 21, color: colors.text },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginBottom: 8 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginVertical: 4 },
+  boxCaption: { ...mutedText, fontSize: fontSizes.xs },
+  boxValue: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.text, textAlign: 'center' },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    lineHeight: lineHeights.m,
+    color: colors.text,
+  },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginBottom: spacing[2] },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.sm, color: colors.text, marginVertical: spacing[1] },
   label: { fontFamily: fonts.bold },
 });

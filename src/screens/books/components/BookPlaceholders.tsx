@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PlaceholderList } from '../../../ui/PlaceholderList';
 import { ShimmerBar } from '../../../ui/Shimmer';
 import { COVER, PLACEHOLDER_BARS, PLACEHOLDER_ROWS, rowLayout } from './bookRowLayout';
+import { spacing } from '../../../ui/theme';
 
 function BookRowPlaceholder({ index }: { index: number }) {
   const coverLeft = index % 2 === 0;
@@ -23,4 +24,4 @@ export function BookPlaceholders() {
   return <PlaceholderList count={PLACEHOLDER_ROWS} renderCard={(i) => <BookRowPlaceholder index={i} />} />;
 }
 
-const styles = StyleSheet.create({ gap: { marginBottom: 10 } });
+const styles = StyleSheet.create({ gap: { marginBottom: spacing[2.5] } });

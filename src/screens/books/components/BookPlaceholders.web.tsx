@@ -1,6 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 import { COVER, PLACEHOLDER_BARS, PLACEHOLDER_ROWS, rowLayout } from './bookRowLayout';
 
 // The browser sweeps the bands itself (CSS keyframes): driven from script, as on the phones, the
@@ -43,7 +43,11 @@ function BookRowPlaceholder({ index }: { index: number }) {
       <Bar index={0} style={{ width: COVER.width, height: COVER.height, borderRadius: 6 }} />
       <View style={[rowLayout.body, coverLeft ? rowLayout.bodyRight : rowLayout.bodyLeft]}>
         {PLACEHOLDER_BARS.map((bar, i) => (
-          <Bar key={i} index={i + 1} style={{ width: bar.width, height: bar.height, marginBottom: 10 }} />
+          <Bar
+            key={i}
+            index={i + 1}
+            style={{ width: bar.width, height: bar.height, marginBottom: spacing[2.5] }}
+          />
         ))}
       </View>
     </View>

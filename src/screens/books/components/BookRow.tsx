@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StarDisplay } from '../../../ui/StarDisplay';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { BookRowModel } from '../bookRecords';
 import { COVER, rowLayout } from './bookRowLayout';
 import { PriceLine } from './PriceLine';
@@ -73,15 +73,15 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.white,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 2 },
   },
   cover: { width: COVER.width, height: COVER.height, borderRadius: 6, backgroundColor: colors.greyLight },
   tag: { position: 'absolute', top: 0, left: 0, width: 36, height: 36, zIndex: 2 },
-  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 21, color: colors.text },
-  publisher: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 4 },
-  rating: { flexDirection: 'row', alignItems: 'center', marginTop: 8, marginBottom: 8 },
-  count: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginLeft: 6 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: lineHeights.m, color: colors.text },
+  publisher: { ...mutedText, fontSize: fontSizes.s, marginTop: spacing[1] },
+  rating: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2], marginBottom: spacing[2] },
+  count: { ...mutedText, fontSize: fontSizes.xs, marginLeft: spacing[1.5] },
 });

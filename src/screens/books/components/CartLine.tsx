@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PriceTexts } from '../../../format/bookPrice';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 import { PriceLine } from './PriceLine';
 
 export interface CartLineModel {
@@ -66,24 +66,30 @@ export function CartLine({
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
-    paddingVertical: 14,
-    paddingHorizontal: 14,
+    paddingVertical: spacing[3.5],
+    paddingHorizontal: spacing[3.5],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
   cover: { width: 100, height: 125, borderRadius: 4, backgroundColor: colors.greyLight },
-  body: { flex: 1, marginLeft: 14 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  author: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 2, marginBottom: 6 },
+  body: { flex: 1, marginLeft: spacing[3.5] },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
+  author: { ...mutedText, fontSize: fontSizes.s, marginTop: spacing[0.5], marginBottom: spacing[1.5] },
   quantityBox: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-start',
-    marginTop: 8,
+    marginTop: spacing[2],
     borderWidth: 1,
     borderColor: colors.grey,
     borderRadius: 6,
   },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  quantity: { minWidth: 32, textAlign: 'center', fontFamily: fonts.bold, fontSize: 16, color: colors.text },
+  quantity: {
+    minWidth: 32,
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.md,
+    color: colors.text,
+  },
 });

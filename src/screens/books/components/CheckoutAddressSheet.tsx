@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { AddressText, Pill } from './CheckoutSections';
 
 /** Where the sheet's top edge lies below the window's: lower for the list, higher for the form. */
@@ -169,13 +169,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingBottom: 8,
+    paddingHorizontal: spacing[4],
+    paddingBottom: spacing[2],
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text, marginTop: 10 },
-  body: { padding: 16, paddingBottom: 32 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.ml, color: colors.text, marginTop: spacing[2.5] },
+  body: { padding: spacing[4], paddingBottom: spacing[8] },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -183,24 +183,30 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 8,
     backgroundColor: colors.white,
-    padding: 12,
-    marginBottom: 12,
+    padding: spacing[3],
+    marginBottom: spacing[3],
   },
   cardSelected: { backgroundColor: colors.green, borderColor: colors.green },
   cardText: { flex: 1 },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
   flex: { flex: 1 },
   // Full-size touch targets that do not push the address lines apart.
-  icon: { width: 44, height: 44, marginVertical: -12, alignItems: 'center', justifyContent: 'center' },
-  tick: { marginLeft: 8 },
+  icon: {
+    width: 44,
+    height: 44,
+    marginVertical: -spacing[3],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tick: { marginLeft: spacing[2] },
   deliver: {
     minHeight: 48,
-    marginTop: 8,
+    marginTop: spacing[2],
     borderRadius: 6,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
   deliverDisabled: { opacity: 0.45 },
-  deliverText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  deliverText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../../ui/theme';
 
 export function SectionHeading({ children }: { children: string }) {
   return (
@@ -157,21 +157,27 @@ export function Pill({ caption, onPress }: { caption: string; onPress: () => voi
 }
 
 export const sectionStyles = StyleSheet.create({
-  section: { paddingHorizontal: 16, paddingTop: 14 },
+  section: { paddingHorizontal: spacing[4], paddingTop: spacing[3.5] },
 });
 
 const styles = StyleSheet.create({
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.text, marginBottom: 8 },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.text, marginBottom: spacing[2] },
   section: sectionStyles.section,
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1.5] },
   cover: { width: 40, height: 50, backgroundColor: colors.greyLight, borderRadius: 2 },
-  lineTitle: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginHorizontal: 12 },
-  linePrice: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  amounts: { paddingTop: 2 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 5 },
-  amountLabel: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  lineTitle: {
+    flex: 1,
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.m,
+    color: colors.text,
+    marginHorizontal: spacing[3],
+  },
+  linePrice: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
+  amounts: { paddingTop: spacing[0.5] },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[1.25] },
+  amountLabel: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
   bold: { fontFamily: fonts.bold },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: spacing[1.5] },
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   radio: {
     width: 22,
@@ -183,10 +189,31 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dot: { width: 11, height: 11, borderRadius: 6, backgroundColor: colors.blue },
-  choiceText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginLeft: 10 },
-  note: { fontFamily: fonts.regular, fontSize: 13, color: colors.red, marginTop: 4, marginBottom: 6 },
-  addressName: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, marginBottom: 2 },
-  addressLine: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, lineHeight: 20 },
+  choiceText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.m,
+    color: colors.text,
+    marginLeft: spacing[2.5],
+  },
+  note: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.s,
+    color: colors.red,
+    marginTop: spacing[1],
+    marginBottom: spacing[1.5],
+  },
+  addressName: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.m,
+    color: colors.text,
+    marginBottom: spacing[0.5],
+  },
+  addressLine: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: colors.text,
+    lineHeight: lineHeights.sm,
+  },
   light: { color: colors.white },
   pill: {
     alignSelf: 'flex-start',
@@ -195,8 +222,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.blue,
     borderRadius: 22,
-    paddingHorizontal: 18,
-    marginTop: 10,
+    paddingHorizontal: spacing[4.5],
+    marginTop: spacing[2.5],
   },
-  pillText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue },
+  pillText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.blue },
 });

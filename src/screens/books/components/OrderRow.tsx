@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerBar } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 import type { OrderRowModel } from '../orderRecords';
 
 /** An order of the list: its books' titles, and the day it was ordered. */
@@ -38,18 +38,18 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    marginHorizontal: 12,
-    marginTop: 10,
-    padding: 14,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[2.5],
+    padding: spacing[3.5],
     minHeight: 44,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  titles: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  date: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 6 },
+  titles: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
+  date: { ...mutedText, fontSize: fontSizes.s, marginTop: spacing[1.5] },
   placeholderDate: { flexDirection: 'row', alignItems: 'center' },
-  placeholderBar: { marginTop: 6, marginLeft: 8 },
+  placeholderBar: { marginTop: spacing[1.5], marginLeft: spacing[2] },
 });

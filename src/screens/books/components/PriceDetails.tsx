@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { rupees } from '../../../format/bookPrice';
 import type { CartTotals } from '../../../format/cartSummary';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 function Row({
   label,
@@ -38,12 +38,17 @@ export function PriceDetails({ totals }: { totals: CartTotals }) {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.textMuted, marginBottom: 10 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
-  label: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
-  amount: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  box: { padding: spacing[4] },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.m,
+    color: colors.textMuted,
+    marginBottom: spacing[2.5],
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[1.5] },
+  label: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
+  amount: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
   green: { color: colors.green },
   bold: { fontFamily: fonts.bold },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: 6 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.grey, marginVertical: spacing[1.5] },
 });

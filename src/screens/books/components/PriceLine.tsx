@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PriceTexts } from '../../../format/bookPrice';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 
 /**
  * "₹23 ₹25 (10% off)": the sale price large, then with a discount the list price struck through
@@ -9,7 +9,7 @@ import { colors, fonts } from '../../../ui/theme';
  */
 export function PriceLine({
   price,
-  size = 20,
+  size = fontSizes.xl,
   offColor = colors.green,
 }: {
   price: PriceTexts;
@@ -34,12 +34,6 @@ export function PriceLine({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'wrap' },
   sale: { fontFamily: fonts.bold, color: colors.text },
-  list: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.textMuted,
-    textDecorationLine: 'line-through',
-    marginLeft: 4,
-  },
-  off: { fontFamily: fonts.bold, fontSize: 13 },
+  list: { ...mutedText, fontSize: fontSizes.s, textDecorationLine: 'line-through', marginLeft: spacing[1] },
+  off: { fontFamily: fonts.bold, fontSize: fontSizes.s },
 });

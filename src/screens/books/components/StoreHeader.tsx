@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartButton } from '../../../ui/CartButton';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /** The store's header: back arrow, title, the screen's own icons, and the basket with its badge. */
 export function StoreHeader({
@@ -57,9 +57,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.blue,
-    paddingHorizontal: 6,
+    paddingHorizontal: spacing[1.5],
     minHeight: 56,
   },
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 19, marginLeft: 8 },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.lg,
+    marginLeft: spacing[2],
+  },
 });

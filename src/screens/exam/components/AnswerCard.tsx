@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../../../ui/HtmlText';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../../ui/theme';
 import type { SheetCard, SheetColour } from '../examRecords';
 
 const COLOURS: Record<SheetColour, string> = {
@@ -10,7 +10,7 @@ const COLOURS: Record<SheetColour, string> = {
   grey: colors.textMuted,
 };
 
-const BODY_SIZE = 15;
+const BODY_SIZE = fontSizes.m;
 
 /** One question of the answer sheet with the user's answer and the correct one. */
 export function AnswerCard({ card }: { card: SheetCard }) {
@@ -51,19 +51,19 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing[3.5],
+    marginBottom: spacing[3],
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  heading: { fontFamily: fonts.bold, fontSize: 16, color: colors.blue, marginBottom: 6 },
-  option: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 6 },
-  letter: { fontFamily: fonts.bold, fontSize: BODY_SIZE, lineHeight: BODY_SIZE * 1.45 },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.blue, marginBottom: spacing[1.5] },
+  option: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing[1.5] },
+  letter: { fontFamily: fonts.bold, fontSize: BODY_SIZE, lineHeight: BODY_SIZE * lineHeights.body },
   text: { flex: 1 },
   correct: { color: colors.green },
-  correctHeading: { fontFamily: fonts.bold, fontSize: BODY_SIZE, color: colors.green, marginTop: 12 },
-  explanation: { marginTop: 8 },
+  correctHeading: { fontFamily: fonts.bold, fontSize: BODY_SIZE, color: colors.green, marginTop: spacing[3] },
+  explanation: { marginTop: spacing[2] },
 });

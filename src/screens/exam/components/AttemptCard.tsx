@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerBar } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { AttemptCardModel } from '../ExamsController';
 
 /** One of the user's attempts: the exam, the score, the date and what the button leads to. */
@@ -55,29 +55,29 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 14,
-    marginBottom: 12,
+    padding: spacing[3.5],
+    marginBottom: spacing[3],
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
-  title: { fontFamily: fonts.bold, fontSize: 16, lineHeight: 22, color: colors.text },
-  foot: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
+  foot: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2.5] },
   facts: { flex: 1 },
-  fact: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: 2 },
+  fact: { ...mutedText, fontSize: fontSizes.sm, marginTop: spacing[0.5] },
   placeholderRow: { flexDirection: 'row', alignItems: 'center' },
-  placeholderBar: { marginLeft: 6, marginTop: 2 },
+  placeholderBar: { marginLeft: spacing[1.5], marginTop: spacing[0.5] },
   button: {
     minHeight: 44,
     minWidth: 112,
     borderRadius: 22,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     alignItems: 'center',
     justifyContent: 'center',
   },
   result: { backgroundColor: colors.orange },
   incomplete: { backgroundColor: colors.red },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.white },
 });

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../../../ui/HtmlText';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import type { OptionLook } from '../GiveExamController';
 
 const LOOKS: Record<OptionLook, { box: object; color: string; bold: boolean }> = {
@@ -81,12 +81,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderRadius: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginTop: 10,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[2.5],
+    marginTop: spacing[2.5],
   },
   line: { flexDirection: 'row', alignItems: 'baseline' },
-  letter: { fontFamily: fonts.regular, fontSize: 15, marginRight: 6 },
+  letter: { fontFamily: fonts.regular, fontSize: fontSizes.m, marginRight: spacing[1.5] },
   bold: { fontFamily: fonts.bold },
   text: { flex: 1 },
 });

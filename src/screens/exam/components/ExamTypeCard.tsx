@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import type { ExamCardModel, LevelButtonModel, LevelModel } from '../ExamsController';
 
 const LEVEL_LABELS: Record<string, string> = {
@@ -131,11 +131,11 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.white,
     borderRadius: 10,
-    marginBottom: 12,
-    paddingBottom: 4,
+    marginBottom: spacing[3],
+    paddingBottom: spacing[1],
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.08,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
@@ -145,11 +145,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingLeft: 40,
-    paddingRight: 14,
-    paddingVertical: 10,
+    paddingLeft: spacing[10],
+    paddingRight: spacing[3.5],
+    paddingVertical: spacing[2.5],
   },
-  title: { flex: 1, fontFamily: fonts.regular, fontSize: 17, color: colors.text },
+  title: { flex: 1, fontFamily: fonts.regular, fontSize: fontSizes.ml, color: colors.text },
   titleExpanded: { fontFamily: fonts.bold },
   badge: {
     minWidth: 26,
@@ -158,18 +158,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
-    marginHorizontal: 8,
+    paddingHorizontal: spacing[1.5],
+    marginHorizontal: spacing[2],
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
-  divider: { height: 1, backgroundColor: colors.greyLight, marginHorizontal: 12, marginVertical: 4 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 8 },
-  cell: { padding: 4 },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.white },
+  divider: {
+    height: 1,
+    backgroundColor: colors.greyLight,
+    marginHorizontal: spacing[3],
+    marginVertical: spacing[1],
+  },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing[2] },
+  cell: { padding: spacing[1] },
   button: {
     minHeight: 44,
     borderRadius: 8,
-    paddingHorizontal: 8,
-    paddingVertical: 6,
+    paddingHorizontal: spacing[2],
+    paddingVertical: spacing[1.5],
     alignItems: 'center',
     justifyContent: 'center',
     flexDirection: 'row',
@@ -178,11 +183,11 @@ const styles = StyleSheet.create({
   notChosen: { backgroundColor: colors.orange },
   buttonText: {
     fontFamily: fonts.bold,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colors.white,
     textAlign: 'center',
     flexShrink: 1,
   },
-  ratingText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
-  ratingStar: { marginLeft: 2 },
+  ratingText: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.white },
+  ratingStar: { marginLeft: spacing[0.5] },
 });

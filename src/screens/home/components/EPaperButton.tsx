@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lightText, lineHeights, spacing } from '../../../ui/theme';
 
 // The e-paper's title in Devanagari, set in the "Virat" face: the first part black, the rest blue.
 const TITLE_FIRST = 'पेल';
@@ -29,7 +29,7 @@ export function EPaperButton({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  wrap: { alignItems: 'center', paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
   button: {
     alignSelf: 'stretch',
     backgroundColor: colors.white,
@@ -37,10 +37,10 @@ const styles = StyleSheet.create({
     minHeight: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing[1.5],
   },
-  title: { fontFamily: fonts.virat, fontSize: 34, lineHeight: 48 },
-  first: { color: '#000000' },
+  title: { fontFamily: fonts.virat, fontSize: fontSizes.x7l, lineHeight: lineHeights.x8l },
+  first: { color: colors.black },
   second: { color: colors.blue },
-  caption: { marginTop: 6, fontFamily: fonts.regular, fontSize: 12, color: colors.white },
+  caption: { ...lightText, marginTop: spacing[1.5], fontSize: fontSizes.xs },
 });

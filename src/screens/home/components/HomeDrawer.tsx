@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { capitalizeFirstLetter } from '../../../format/text';
 import { SideDrawer } from '../../../ui/SideDrawer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { DRAWER_ENTRIES, type DrawerEntry } from '../HomeController';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
@@ -74,16 +74,22 @@ export function HomeDrawer({
 const styles = StyleSheet.create({
   header: {
     backgroundColor: colors.blue,
-    paddingHorizontal: 16,
-    paddingTop: 32,
-    paddingBottom: 20,
+    paddingHorizontal: spacing[4],
+    paddingTop: spacing[8],
+    paddingBottom: spacing[5],
     flexDirection: 'row',
     alignItems: 'center',
   },
   picture: { width: 72, height: 72, borderRadius: 36, borderWidth: 2, borderColor: colors.white },
   defaultPicture: { backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-  name: { flex: 1, marginLeft: 14, fontFamily: fonts.bold, fontSize: 18, color: colors.white },
-  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 20 },
+  name: {
+    flex: 1,
+    marginLeft: spacing[3.5],
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.l,
+    color: colors.white,
+  },
+  entry: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: spacing[5] },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.grey },
-  label: { marginLeft: 18, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  label: { marginLeft: spacing[4.5], fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CartButton } from '../../../ui/CartButton';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lightText, mutedText, spacing } from '../../../ui/theme';
 
 /** The menu icon, the greeting with the membership number, and the basket. */
 export function HomeHeader({
@@ -56,20 +56,20 @@ export function BookSearchBar({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[2], paddingTop: spacing[2] },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  greeting: { flex: 1, marginLeft: 4 },
-  welcome: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
-  uniqid: { fontFamily: fonts.regular, fontSize: 12, color: colors.white, marginTop: 2, opacity: 0.9 },
+  greeting: { flex: 1, marginLeft: spacing[1] },
+  welcome: { fontFamily: fonts.bold, fontSize: fontSizes.l, color: colors.white },
+  uniqid: { ...lightText, fontSize: fontSizes.xs, marginTop: spacing[0.5], opacity: 0.9 },
   search: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 24,
-    marginHorizontal: 16,
-    marginVertical: 12,
-    paddingHorizontal: 16,
+    marginHorizontal: spacing[4],
+    marginVertical: spacing[3],
+    paddingHorizontal: spacing[4],
     minHeight: 46,
   },
-  searchText: { marginLeft: 10, fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted },
+  searchText: { ...mutedText, marginLeft: spacing[2.5], fontSize: fontSizes.m },
 });

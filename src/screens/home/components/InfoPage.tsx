@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CommonHeader } from '../../../ui/CommonHeader';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /** The frame every information page shares: header band, body, the overlay while offline. */
 export function InfoPage({
@@ -36,6 +36,6 @@ export function CentredNote({ text }: { text: string }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  note: { fontFamily: fonts.bold, fontSize: 18, color: colors.text, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[6] },
+  note: { fontFamily: fonts.bold, fontSize: fontSizes.l, color: colors.text, textAlign: 'center' },
 });

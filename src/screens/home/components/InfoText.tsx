@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../../ui/theme';
 
 /** A scrolling page of justified paragraphs separated by blank lines. */
 export function InfoText({ paragraphs, heading }: { paragraphs: string[]; heading?: ReactNode }) {
@@ -15,11 +15,11 @@ export function InfoText({ paragraphs, heading }: { paragraphs: string[]; headin
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: spacing[5] },
   text: {
     fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.l,
     color: colors.text,
     textAlign: 'justify',
   },

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Carousel } from '../../../ui/Carousel';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights } from '../../../ui/theme';
 import type { NewsPageModel } from '../homeRecords';
 
 export const NEWS_CAROUSEL_HEIGHT = 200;
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     right: 12,
     bottom: 22,
     fontFamily: fonts.bold,
-    fontSize: 16,
-    lineHeight: 21,
+    fontSize: fontSizes.md,
+    lineHeight: lineHeights.m,
     color: colors.white,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { BookTile } from '../../../ui/BookTile';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fontSizes, mutedText, spacing } from '../../../ui/theme';
 import type { BookTileModel } from '../homeRecords';
 import { SectionHeading } from './PopularQuizSection';
 
@@ -46,13 +46,7 @@ export function PopularBooksSection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 24 },
+  section: { backgroundColor: colors.white, paddingHorizontal: spacing[3], paddingBottom: spacing[6] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-around' },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    color: colors.textMuted,
-    textAlign: 'center',
-    paddingVertical: 24,
-  },
+  empty: { ...mutedText, fontSize: fontSizes.sm, textAlign: 'center', paddingVertical: spacing[6] },
 });

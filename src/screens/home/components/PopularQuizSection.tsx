@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { QuizCard, QuizCardPlaceholder } from '../../../ui/QuizCard';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import type { QuizCardModel } from '../homeRecords';
 
 /** "Popular Quiz And Test": a placeholder card until there are quizzes, then one card each. */
@@ -65,9 +65,9 @@ export function SectionHeading({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: colors.white, paddingHorizontal: 12, paddingBottom: 10 },
+  section: { backgroundColor: colors.white, paddingHorizontal: spacing[3], paddingBottom: spacing[2.5] },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 48 },
-  title: { fontFamily: fonts.bold, fontSize: 17, color: colors.text },
-  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 4 },
-  actionText: { fontFamily: fonts.bold, fontSize: 14, color: colors.blue },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.ml, color: colors.text },
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: spacing[1] },
+  actionText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.blue },
 });

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fontSizes, lightText, spacing } from '../../../ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -51,7 +51,7 @@ export function QuickAccess({ items }: { items: QuickAccessItem[] }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 2, paddingVertical: 16 },
+  row: { flexDirection: 'row', paddingHorizontal: spacing[0.5], paddingVertical: spacing[4] },
   item: { flex: 1, alignItems: 'center', minHeight: 44 },
   circle: {
     width: 54,
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tag: { position: 'absolute', top: -6, right: 4, width: 30, height: 30, transform: [{ scale: 0.85 }] },
-  caption: { marginTop: 6, fontFamily: fonts.regular, fontSize: 11, color: colors.white },
+  caption: { ...lightText, marginTop: spacing[1.5], fontSize: fontSizes.xxs },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /** One option of the question on screen; a chosen one has a blue border and bold blue text. */
 export function OptionBox({
@@ -32,12 +32,12 @@ const styles = StyleSheet.create({
     borderColor: colors.grey,
     borderRadius: 8,
     backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    marginTop: 10,
+    paddingHorizontal: spacing[3.5],
+    paddingVertical: spacing[3],
+    marginTop: spacing[2.5],
     justifyContent: 'center',
   },
   selected: { borderColor: colors.blue, borderWidth: 2 },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  text: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
   selectedText: { fontFamily: fonts.bold, color: colors.blue },
 });

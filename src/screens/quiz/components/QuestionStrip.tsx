@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface StripTile {
   key: string;
@@ -56,21 +56,21 @@ export function QuestionStrip({ tiles, onJump }: { tiles: StripTile[]; onJump: (
 const styles = StyleSheet.create({
   // A sideways list takes only its tiles' height, not the screen's.
   strip: { flexGrow: 0, flexShrink: 0, borderTopWidth: 1, borderTopColor: colors.greyLight },
-  row: { paddingHorizontal: 12, paddingVertical: 10, alignItems: 'flex-start' },
+  row: { paddingHorizontal: spacing[3], paddingVertical: spacing[2.5], alignItems: 'flex-start' },
   tile: {
     width: 64,
     minHeight: 84,
-    marginRight: 8,
+    marginRight: spacing[2],
     borderRadius: 8,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 6,
+    paddingVertical: spacing[1.5],
   },
-  q: { fontFamily: fonts.bold, fontSize: 14 },
-  no: { fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  q: { fontFamily: fonts.bold, fontSize: fontSizes.sm },
+  no: { fontFamily: fonts.regular, fontSize: fontSizes.xs, marginTop: spacing[0.5] },
   badge: {
-    marginTop: 6,
+    marginTop: spacing[1.5],
     minWidth: 24,
     minHeight: 24,
     borderRadius: 12,
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { fontFamily: fonts.bold, fontSize: 12 },
+  badgeText: { fontFamily: fonts.bold, fontSize: fontSizes.xs },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 
 /** "Duration" (or "No" for an untimed quiz) and "Question" with the number of questions. */
 export function QuizFigures({
@@ -51,21 +51,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderRadius: 8,
-    marginHorizontal: 16,
-    marginTop: -28,
-    paddingVertical: 12,
+    marginHorizontal: spacing[4],
+    marginTop: -spacing[7],
+    paddingVertical: spacing[3],
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   figure: { flex: 1, alignItems: 'center' },
   divider: { width: 1, backgroundColor: colors.greyLight },
-  caption: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted },
-  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6, minHeight: 40 },
-  stack: { alignItems: 'center', marginLeft: 6 },
-  amount: { fontFamily: fonts.bold, fontSize: 20, color: colors.green, lineHeight: 22 },
-  unit: { fontFamily: fonts.regular, fontSize: 11, color: colors.green },
-  count: { color: colors.text, marginLeft: 6 },
+  caption: { ...mutedText, fontSize: fontSizes.s },
+  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1.5], minHeight: 40 },
+  stack: { alignItems: 'center', marginLeft: spacing[1.5] },
+  amount: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.green, lineHeight: lineHeights.md },
+  unit: { fontFamily: fonts.regular, fontSize: fontSizes.xxs, color: colors.green },
+  count: { color: colors.text, marginLeft: spacing[1.5] },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface TabItem<T extends string> {
   value: T;
@@ -42,7 +42,12 @@ export function QuizTabs<T extends string>({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', backgroundColor: colors.blue },
   tab: { flex: 1, minHeight: 48, alignItems: 'center', justifyContent: 'flex-end' },
-  caption: { fontFamily: fonts.regular, fontSize: 15, color: 'rgba(255,255,255,0.75)', paddingBottom: 10 },
+  caption: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.m,
+    color: 'rgba(255,255,255,0.75)',
+    paddingBottom: spacing[2.5],
+  },
   activeCaption: { fontFamily: fonts.bold, color: colors.white },
   underline: { alignSelf: 'stretch', height: 3, backgroundColor: 'transparent' },
   activeUnderline: { backgroundColor: colors.orange },

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 
 const native = Platform.OS !== 'web';
 
@@ -57,7 +57,13 @@ export function CompletionAnimation({ plays, size = 140 }: { plays: boolean; siz
 }
 
 const BURST = Array.from({ length: 10 }, (_, i) => (i / 10) * Math.PI * 2);
-const BURST_COLOURS = [colors.orange, '#FFD54F', colors.green, '#4FC3F7', '#F06292'];
+const BURST_COLOURS = [
+  colors.orange,
+  colors.confettiYellow,
+  colors.green,
+  colors.confettiBlue,
+  colors.confettiPink,
+];
 
 /** A trophy that rises and settles while sparks fly out from behind it. */
 export function SuccessAnimation({ size = 150 }: { size?: number }) {
@@ -76,7 +82,7 @@ export function SuccessAnimation({ size = 150 }: { size?: number }) {
         />
       ))}
       <Animated.View style={{ transform: [{ translateY: rise }, { scale }] }}>
-        <Ionicons name="trophy" size={size * 0.75} color="#FFC107" />
+        <Ionicons name="trophy" size={size * 0.75} color={colors.amber} />
       </Animated.View>
     </View>
   );
@@ -127,13 +133,13 @@ export function FailureAnimation({ size = 150 }: { size?: number }) {
 /** The background picture behind the result animation: a soft sky with a few stars. */
 export function ResultBackground({ children }: { children: ReactNode }) {
   return (
-    <LinearGradient colors={['#E3F2FD', '#FFFFFF']} style={styles.background}>
+    <LinearGradient colors={[colors.skyPale, colors.white]} style={styles.background}>
       {STARS.map((s, i) => (
         <Ionicons
           key={i}
           name="star"
           size={s.size}
-          color="#BBDEFB"
+          color={colors.skyLight}
           style={[styles.star, { left: s.left, top: s.top }]}
         />
       ))}
@@ -154,6 +160,11 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   ring: { position: 'absolute', backgroundColor: colors.green },
   spark: { position: 'absolute', width: 10, height: 10, borderRadius: 5 },
-  background: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8, overflow: 'hidden' },
+  background: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing[2],
+    overflow: 'hidden',
+  },
   star: { position: 'absolute' },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { QualificationForm } from '../../../ui/QualificationForm';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /**
  * The qualification picker, the "Other" field and the terms check box. "Select" stands in the
@@ -46,6 +46,11 @@ export function StartForm({
 }
 
 const styles = StyleSheet.create({
-  terms: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: 12 },
-  termsText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginLeft: 10 },
+  terms: { flexDirection: 'row', alignItems: 'center', minHeight: 44, marginTop: spacing[3] },
+  termsText: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: colors.text,
+    marginLeft: spacing[2.5],
+  },
 });

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lightText, mutedText, spacing } from '../../../ui/theme';
 
 const DEFAULT_PROFILE = require('../../../../assets/drawable/default_profile.png') as number;
 
@@ -50,24 +50,24 @@ export function WinnerRow({ winner }: { winner: Winner }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2.5] },
   rank: { width: 52, alignItems: 'center' },
-  rankText: { fontFamily: fonts.bold, fontSize: 22, color: colors.white },
-  rankCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.white },
+  rankText: { fontFamily: fonts.bold, fontSize: fontSizes.xxl, color: colors.white },
+  rankCaption: { ...lightText, fontSize: fontSizes.xs },
   card: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: 10,
-    padding: 8,
-    marginLeft: 6,
+    padding: spacing[2],
+    marginLeft: spacing[1.5],
   },
   picture: { width: 75, height: 75, borderRadius: 38, backgroundColor: colors.greyLight },
-  who: { flex: 1, marginLeft: 10 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  detail: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 2 },
-  score: { alignItems: 'center', marginLeft: 6 },
-  scoreCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
-  scoreText: { fontFamily: fonts.bold, fontSize: 16, color: colors.blue, marginTop: 2 },
+  who: { flex: 1, marginLeft: spacing[2.5] },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
+  detail: { ...mutedText, fontSize: fontSizes.xs, marginTop: spacing[0.5] },
+  score: { alignItems: 'center', marginLeft: spacing[1.5] },
+  scoreCaption: { ...mutedText, fontSize: fontSizes.xs },
+  scoreText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.blue, marginTop: spacing[0.5] },
 });

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FadeIn } from '../../../ui/FadeIn';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 
 /** What a card shows of an issue. */
 export interface IssueCardModel {
@@ -160,11 +160,11 @@ const styles = StyleSheet.create({
   latest: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 14,
+    padding: spacing[3],
+    marginBottom: spacing[3.5],
     overflow: 'hidden',
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
@@ -173,10 +173,10 @@ const styles = StyleSheet.create({
   // The dates are Marathi; the Latin faces have no Devanagari.
   latestDate: {
     fontFamily: fonts.virat,
-    fontSize: 19,
+    fontSize: fontSizes.lg,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 10,
+    marginTop: spacing[2.5],
   },
   ribbonClip: {
     position: 'absolute',
@@ -191,41 +191,35 @@ const styles = StyleSheet.create({
     top: 22,
     right: -34,
     width: 150,
-    paddingVertical: 5,
+    paddingVertical: spacing[1.25],
     backgroundColor: colors.red,
     transform: [{ rotate: '45deg' }],
     alignItems: 'center',
   },
-  ribbonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, letterSpacing: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
+  ribbonText: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.white, letterSpacing: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing[1.5] },
+  cell: { width: '50%', padding: spacing[1.5] },
   gridCard: {
     backgroundColor: colors.white,
     borderRadius: 8,
-    padding: 8,
+    padding: spacing[2],
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
   },
   gridDate: {
     fontFamily: fonts.virat,
-    fontSize: 14,
+    fontSize: fontSizes.sm,
     color: colors.text,
     textAlign: 'center',
-    marginTop: 8,
+    marginTop: spacing[2],
     minHeight: 36,
   },
   placeholderCover: { aspectRatio: COVER_ASPECT },
   fade: { flex: 0 },
-  empty: {
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    color: colors.textMuted,
-    textAlign: 'center',
-    marginVertical: 40,
-  },
-  placeholderLatestDate: { alignSelf: 'center', marginTop: 12 },
-  placeholderGridDate: { alignSelf: 'center', marginTop: 10 },
+  empty: { ...mutedText, fontSize: fontSizes.md, textAlign: 'center', marginVertical: spacing[10] },
+  placeholderLatestDate: { alignSelf: 'center', marginTop: spacing[3] },
+  placeholderGridDate: { alignSelf: 'center', marginTop: spacing[2.5] },
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ScreenFrame } from '../../../ui/ScreenFrame';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 
 const BACKGROUND = require('../../../../assets/drawable/login_bg.png') as number;
 const LOGO = require('../../../../assets/drawable/logo.png') as number;
@@ -41,7 +41,7 @@ export function PlansLayout({
     <ScreenFrame isNetConnected={isNetConnected} progressVisible={progressVisible}>
       <View style={[styles.banner, { height: bannerHeight }]}>
         <LinearGradient
-          colors={[colors.blueDark, colors.blue, '#3D7BD9']}
+          colors={[colors.blueDark, colors.blue, colors.blueBright]}
           start={{ x: 0, y: 0 }}
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
@@ -116,24 +116,29 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  body: { flex: 1, paddingHorizontal: 20, paddingTop: 18, paddingBottom: 16 },
-  headingThin: { fontFamily: fonts.thin, fontSize: 30, color: colors.text },
-  heading: { fontFamily: fonts.bold, fontSize: 30, color: colors.text, marginBottom: 14 },
+  body: { flex: 1, paddingHorizontal: spacing[5], paddingTop: spacing[4.5], paddingBottom: spacing[4] },
+  headingThin: { fontFamily: fonts.thin, fontSize: fontSizes.x6l, color: colors.text },
+  heading: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.x6l,
+    color: colors.text,
+    marginBottom: spacing[3.5],
+  },
   list: { height: 336, flexGrow: 0 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -6 },
-  cell: { width: '50%', padding: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing[1.5] },
+  cell: { width: '50%', padding: spacing[1.5] },
   tile: {
     minHeight: 96,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 14,
-    paddingHorizontal: 8,
+    paddingVertical: spacing[3.5],
+    paddingHorizontal: spacing[2],
   },
   tileChosen: { backgroundColor: colors.green, borderWidth: 1, borderColor: colors.green },
   tileOther: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.grey },
-  price: { fontFamily: fonts.bold, fontSize: 24, color: colors.text },
-  length: { fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted, marginTop: 6 },
+  price: { fontFamily: fonts.bold, fontSize: fontSizes.x3l, color: colors.text },
+  length: { ...mutedText, fontSize: fontSizes.m, marginTop: spacing[1.5] },
   textChosen: { color: colors.white },
   pay: {
     marginTop: 'auto',
@@ -144,5 +149,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   payPressed: { backgroundColor: colors.blueDark },
-  payText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
+  payText: { fontFamily: fonts.bold, fontSize: fontSizes.ml, color: colors.white },
 });
