@@ -1,4 +1,5 @@
 import type { ApiClient } from '../net/client';
+import type { Payments } from '../payment/PaymentAttempt';
 import type { Clock } from '../platform/clock/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { DeviceInfo } from '../platform/device/types';
@@ -40,6 +41,8 @@ export interface AppServices {
   platform: PlatformServices;
   /** Start-up's version check, which Home waits on before it asks the server anything. */
   updateCheck: UpdateCheck;
+  /** Paying through the gateway: each paying screen opens its attempts here. */
+  payments: Payments;
 }
 
 /** Everything a screen's controller uses, passed to its constructor. */

@@ -1,22 +1,22 @@
-import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { FlowHeader } from './FlowHeader';
-import { gatewayFormHtml, type GatewayAddresses } from './gatewayForm';
-import type { PaymentHostProps } from './paymentHostProps';
-import { originOf, PaymentModule, resultMessageOf, type PaymentFlow } from './PaymentModule';
+import { gatewayFormHtml } from './gatewayForm';
+import type { PaymentFlowProps, PaymentHostProps } from './paymentHostProps';
+import { originOf, resultMessageOf } from './PaymentModule';
+import { usePaymentFlow } from './usePaymentFlow';
 
-function GatewayView({ flow, addresses }: { flow: PaymentFlow; addresses: GatewayAddresses }) {
+function GatewayView({ flow, bridge, addresses }: PaymentFlowProps) {
   const returnOrigin = originOf(addresses.paymentReturnUrl);
   // Every page the web view loads can reach `ReactNativeWebView.postMessage`; only the return
   // page's answer counts.
   const onMessage = (event: WebViewMessageEvent) => {
     if (returnOrigin === null || originOf(event.nativeEvent.url) !== returnOrigin) return;
     const response = resultMessageOf(event.nativeEvent.data);
-    if (response !== null) PaymentModule.finish(flow.id, response);
+    if (response !== null) bridge.finish(flow.id, response);
   };
-  const close = () => PaymentModule.dismiss(flow.id);
+  const close = () => bridge.dismiss(flow.id);
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
       <View style={styles.root}>
@@ -37,13 +37,8 @@ function GatewayView({ flow, addresses }: { flow: PaymentFlow; addresses: Gatewa
 
 /** The gateway's pages in a full-screen web view; a fresh one for every payment. */
 export function PaymentHost({ services }: PaymentHostProps) {
-  const flow = useSyncExternalStore(PaymentModule.subscribe, PaymentModule.getFlow);
-  const { events, settings } = services;
-
-  useEffect(() => PaymentModule.connect((message) => events.emit('PaymentResult', message)), [events]);
-
-  if (!flow) return null;
-  return <GatewayView key={flow.id} flow={flow} addresses={settings} />;
+  const open = usePaymentFlow(services);
+  return open && <GatewayView key={open.flow.id} {...open} />;
 }
 
 const styles = StyleSheet.create({

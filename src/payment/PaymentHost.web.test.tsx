@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { PaymentHost } from './PaymentHost.web';
-import { PaymentModule } from './PaymentModule';
+import { PaymentBridge } from './PaymentModule';
 
 // react-dom ships no type declarations in this project.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
@@ -34,16 +34,17 @@ function mount() {
     posted.push({ action: this.action, target: this.target, msg: msg?.value ?? '' });
   });
   const events = { emit: (_name: 'PaymentResult', payload: string) => void results.push(payload) };
+  const bridge = new PaymentBridge();
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
-  act(() => root.render(<PaymentHost services={{ events, settings }} />));
+  act(() => root.render(<PaymentHost services={{ payments: { bridge }, events, settings }} />));
   const frame = () => container.querySelector('iframe');
   const answer = (origin: string, source: Window | null, data: unknown) =>
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { origin, source, data }));
     });
-  return { results, posted, frame, answer, unmount: () => act(() => root.unmount()) };
+  return { bridge, results, posted, frame, answer, unmount: () => act(() => root.unmount()) };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -51,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 describe('the payment bridge on the web', () => {
   it('posts the signed message into a fresh frame and takes the answer only from the return page', () => {
     const host = mount();
-    act(() => PaymentModule.payNowCalled('395', 'a@b.in', '9876543210', 'REQ|SUM'));
+    act(() => host.bridge.payNowCalled('395', 'a@b.in', '9876543210', 'REQ|SUM'));
     const frame = host.frame()!;
     expect(frame).not.toBeNull();
     expect(host.posted).toEqual([{ action: settings.gatewayUrl, target: frame.name, msg: 'REQ|SUM' }]);
@@ -75,11 +76,11 @@ describe('the payment bridge on the web', () => {
 
   it('gives every payment its own frame; closing one emits nothing', () => {
     const host = mount();
-    act(() => PaymentModule.payNowCalled('10', '', '1', 'ONE'));
+    act(() => host.bridge.payNowCalled('10', '', '1', 'ONE'));
     const first = host.frame()!;
-    act(() => PaymentModule.dismiss(PaymentModule.getFlow()!.id));
+    act(() => host.bridge.dismiss(host.bridge.getFlow()!.id));
     expect(host.frame()).toBeNull();
-    act(() => PaymentModule.payNowCalled('10', '', '1', 'TWO'));
+    act(() => host.bridge.payNowCalled('10', '', '1', 'TWO'));
     expect(host.frame()).not.toBe(first);
     expect(host.frame()!.name).not.toBe(first.name);
     expect(host.results).toEqual([]);

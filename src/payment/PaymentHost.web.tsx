@@ -1,11 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackFrameEntries } from '../app/backHistory';
 import { FlowHeader } from './FlowHeader';
-import type { GatewayAddresses } from './gatewayForm';
-import type { PaymentHostProps } from './paymentHostProps';
-import { originOf, PaymentModule, resultMessageOf, type PaymentFlow } from './PaymentModule';
+import type { PaymentFlowProps, PaymentHostProps } from './paymentHostProps';
+import { originOf, resultMessageOf } from './PaymentModule';
+import { usePaymentFlow } from './usePaymentFlow';
 
 /**
  * Accepts a message only from the return page inside this flow's own frame: any other page or
@@ -36,7 +36,7 @@ function postInto(frameName: string, gatewayUrl: string, message: string): void 
   form.remove();
 }
 
-function GatewayFrame({ flow, addresses }: { flow: PaymentFlow; addresses: GatewayAddresses }) {
+function GatewayFrame({ flow, bridge, addresses }: PaymentFlowProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const name = `tavisk-payment-${flow.id}`;
   const { gatewayUrl, paymentReturnUrl } = addresses;
@@ -46,7 +46,7 @@ function GatewayFrame({ flow, addresses }: { flow: PaymentFlow; addresses: Gatew
     const onMessage = (event: MessageEvent) => {
       if (!isReturnMessage(event, returnOrigin, frame.current?.contentWindow ?? null)) return;
       const response = resultMessageOf(event.data);
-      if (response !== null) PaymentModule.finish(flow.id, response);
+      if (response !== null) bridge.finish(flow.id, response);
     };
     window.addEventListener('message', onMessage);
     // The gateway's pages become entries of the tab's history, which would stay behind as dead
@@ -57,11 +57,11 @@ function GatewayFrame({ flow, addresses }: { flow: PaymentFlow; addresses: Gatew
       window.removeEventListener('message', onMessage);
       dropFrameEntries();
     };
-  }, [flow, name, gatewayUrl, paymentReturnUrl]);
+  }, [flow, bridge, name, gatewayUrl, paymentReturnUrl]);
 
   return (
     <View style={styles.layer} testID="payment-flow">
-      <FlowHeader onClose={() => PaymentModule.dismiss(flow.id)} />
+      <FlowHeader onClose={() => bridge.dismiss(flow.id)} />
       <iframe ref={frame} name={name} title="Payment" style={{ flex: 1, border: 0, width: '100%' }} />
     </View>
   );
@@ -73,13 +73,8 @@ function GatewayFrame({ flow, addresses }: { flow: PaymentFlow; addresses: Gatew
  * history's Back would then step through them instead of leaving the screen.
  */
 export function PaymentHost({ services }: PaymentHostProps) {
-  const flow = useSyncExternalStore(PaymentModule.subscribe, PaymentModule.getFlow);
-  const { events, settings } = services;
-
-  useEffect(() => PaymentModule.connect((message) => events.emit('PaymentResult', message)), [events]);
-
-  if (!flow) return null;
-  return <GatewayFrame key={flow.id} flow={flow} addresses={settings} />;
+  const open = usePaymentFlow(services);
+  return open && <GatewayFrame key={open.flow.id} {...open} />;
 }
 
 const styles = StyleSheet.create({

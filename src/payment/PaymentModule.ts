@@ -2,6 +2,7 @@
  * The payment bridge as the paying screens see it: `payNowCalled` starts the gateway's flow and
  * the outcome comes back later as the app-wide event `PaymentResult`. The flow itself is drawn by
  * the payment host at the app root (a frame over the app on the web, a web view on the phone).
+ * The app has one, among its services (`payments.bridge`).
  */
 
 /** One payment handed to the gateway. */
@@ -69,9 +70,6 @@ export class PaymentBridge {
     for (const l of [...this.listeners]) l();
   }
 }
-
-/** The app's one bridge. */
-export const PaymentModule = new PaymentBridge();
 
 /** What the return page hands back: `{ type: 'PaymentResult', message }`, as an object or JSON text. */
 export function resultMessageOf(data: unknown): string | null {

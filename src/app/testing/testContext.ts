@@ -1,4 +1,6 @@
 import { createApiClient } from '../../net/client';
+import { Payments } from '../../payment/PaymentAttempt';
+import { PaymentBridge } from '../../payment/PaymentModule';
 import {
   FakeConnectivity,
   FakeDevice,
@@ -97,6 +99,8 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
     getSessionToken: () => session.getSessionToken(),
   });
   const events = new AppEvents();
+  // The real bridge: a test reads what was handed to the gateway from its flows.
+  const payments = new Payments(new PaymentBridge());
   const ctx: ScreenContext = {
     settings: { ...settings, baseUrl: BASE },
     session,
@@ -117,6 +121,7 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
       launchScreen,
     },
     updateCheck,
+    payments,
   };
   return {
     ctx,
@@ -135,6 +140,7 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
     nav,
     session,
     events,
+    payments,
   };
 }
 

@@ -1,6 +1,6 @@
 import type { RecordedRequest } from '../../app/testing/scriptedServer';
 import { makeTestContext, settle } from '../../app/testing/testContext';
-import { PaymentModule } from '../../payment/PaymentModule';
+import { gatewayFlows } from '../../payment/testing/gatewayFlows';
 import { addressValidity } from './checkoutRules';
 import { OrderSummaryController } from './OrderSummaryController';
 
@@ -60,10 +60,11 @@ async function open(setup: (t: T) => void = () => undefined) {
     .on('create_checksum', { status: true, checksum: 'C0FFEE' })
     .on('order_book', { status: 1, message: 'Order placed' });
   setup(t);
+  const flows = gatewayFlows(t.payments.bridge);
   const screen = new OrderSummaryController(t.ctx);
   screen.create();
   await settle();
-  return { ...t, screen };
+  return { ...t, screen, flows };
 }
 
 const paths = (t: T) => t.server.requests.map((r) => r.path);
@@ -82,18 +83,15 @@ function gatewayResponse(customerId: string, code: string, description: string, 
   return fields.join('|');
 }
 
-let payNow: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 2, 5, 9, 7, 3), doNotFake: ['nextTick', 'setImmediate'] });
-  payNow = jest.spyOn(PaymentModule, 'payNowCalled').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  payNow.mockRestore();
   jest.useRealTimers();
 });
 
 /** "CONTINUE TO PAYMENT" online: the checksum, then the bridge; returns the attempt's customer id. */
-async function payOnline(t: T & { screen: OrderSummaryController }): Promise<string> {
+async function payOnline(t: Awaited<ReturnType<typeof open>>): Promise<string> {
   t.screen.continueToPayment();
   await settle();
   const msg = (t.server.sent('create_checksum').at(-1)!.body as { msg: string }).msg;
@@ -304,20 +302,20 @@ describe('paying online', () => {
     expect(msg.split('|')).toHaveLength(22);
     expect(msg.split('|')[3]).toBe('395');
     expect(customerId).toMatch(/^VP\d+$/);
-    expect(payNow).toHaveBeenCalledWith('395', 'asha@example.in', '9876543210', `${msg}|C0FFEE`);
+    expect(t.flows).toEqual([['395', 'asha@example.in', '9876543210', `${msg}|C0FFEE`]]);
     expect(t.screen.state.progressVisible).toBe(false);
   });
 
   it('gives the bridge the empty e-mail of a user without one', async () => {
     const t = await open((t) => (t.session.userData = { ...USER, email: '' }));
     await payOnline(t);
-    expect(payNow.mock.calls[0]![1]).toBe('');
+    expect(t.flows[0]![1]).toBe('');
   });
 
   it('a false checksum status clears the progress dialog and shows nothing', async () => {
     const t = await open((t) => t.server.on('create_checksum', { status: false }));
     await payOnline(t);
-    expect(payNow).not.toHaveBeenCalled();
+    expect(t.flows).toEqual([]);
     expect(t.dialogs.shown).toEqual([]);
     expect(t.screen.state.progressVisible).toBe(false);
   });
@@ -392,7 +390,7 @@ describe('paying online', () => {
       t.screen.continueToPayment();
       await settle();
       expect(t.server.sent('create_checksum')).toHaveLength(1);
-      expect(payNow).toHaveBeenCalledTimes(1);
+      expect(t.flows).toHaveLength(1);
       const orders = t.server.sent('order_book').map((r) => r.body as Record<string, unknown>);
       expect(orders).toHaveLength(2);
       expect(orders[1]).toMatchObject({

@@ -1,17 +1,8 @@
-import { createChecksum } from '../../api/checkout';
 import { isSuccess } from '../../api/contract';
 import type { ApplyRequest, fetchSubscription, PlanRecord } from '../../api/plans';
 import type { RouteName } from '../../app/routeNames';
 import { ScreenController } from '../../app/ScreenController';
-import { textOf } from '../../format/text';
 import type { ApiResult } from '../../net/client';
-import {
-  paymentRequest,
-  readGatewayResponse,
-  signedMessage,
-  type PaymentRequest,
-} from '../../payment/message';
-import { PaymentModule } from '../../payment/PaymentModule';
 
 export interface PlansState {
   subscriptionList: PlanRecord[];
@@ -78,18 +69,20 @@ export abstract class PlansController<
   /** Notes a successful apply in the session and answers true; a refusal answers false. */
   protected abstract noteApplied(reply: R): boolean;
 
-  /** The plan each of this screen's payment attempts pays for, by the attempt's customer id. */
-  private readonly attempts = new Map<string, PlanRecord>();
-  /** Attempts whose successful payment has been acted on: a repeated event applies nothing. */
-  private readonly settled = new Set<string>();
   /**
-   * A plan paid for but not yet applied (the apply failed or was refused): the next "Make
-   * Payment" applies it with the same payment instead of charging again.
+   * Each payment pays for the plan it was started for; one paid for but not yet applied (the
+   * apply failed or was refused) is applied again by the next "Make Payment" without a new charge.
    */
-  private paid: { plan: PlanRecord; payment: PaymentProof } | undefined;
+  private readonly payment = this.ctx.payments.attempt<PlanRecord>(this.ctx, {
+    progress: (visible) => this.setState({ progressVisible: visible }),
+    failed: () => this.showFailure({ progressVisible: false }),
+    paid: (plan, { customerID, txnReferenceNo }) => {
+      void this.applySubscription(plan, { customerID, txnReferenceNo });
+    },
+  });
 
   protected onCreate(): void {
-    this.addCleanup(this.ctx.events.on('PaymentResult', (message) => this.onPaymentResult(message)));
+    this.addCleanup(this.payment.listen());
     void this.getSubscriptions();
   }
 
@@ -121,10 +114,7 @@ export abstract class PlansController<
   makePayment(): void {
     // A second tap before the progress dialog covers the button would apply or charge twice.
     if (this.state.progressVisible) return;
-    if (this.paid) {
-      void this.applySubscription(this.paid.plan, this.paid.payment);
-      return;
-    }
+    if (this.payment.resume()) return;
     const plan = this.state.subscriptionList[this.state.selectedIndex];
     if (!plan) {
       this.ctx.dialogs.alert(PLAN_TEXTS.chooseTitle, PLAN_TEXTS.chooseText, [{ text: 'OK' }], {
@@ -138,57 +128,7 @@ export abstract class PlansController<
 
   /** Has the server sign a new request message for the plan's cost, then hands it to the gateway. */
   getChecksum(plan: PlanRecord): Promise<void> {
-    const user = this.ctx.session.userData ?? { id: '' };
-    const { settings } = this.ctx;
-    let request: PaymentRequest;
-    try {
-      request = paymentRequest({
-        account: {
-          merchantId: settings.merchantId,
-          securityId: settings.securityId,
-          returnUrl: settings.paymentReturnUrl,
-        },
-        amount: plan.cost,
-        payer: user,
-        now: this.ctx.platform.clock.now(),
-      });
-    } catch {
-      // a cost that cannot be paid: nothing goes to the gateway
-      return this.showFailure({ progressVisible: false });
-    }
-    this.attempts.set(request.customerId, plan);
-    this.setState({ progressVisible: true });
-    return this.request(
-      this.ctx.api.post(createChecksum, { msg: request.message }),
-      (reply) => {
-        // The reader has refused a success without the checksum.
-        if (reply.status && reply.checksum) {
-          PaymentModule.payNowCalled(
-            request.amount,
-            textOf(user.email),
-            textOf(user.mobile),
-            signedMessage(request.message, reply.checksum),
-          );
-        }
-        this.setState({ progressVisible: false });
-      },
-      { progressVisible: false },
-    );
-  }
-
-  /** Every gateway response the bridge delivers while the screen is open. */
-  onPaymentResult(message: string): void {
-    const response = readGatewayResponse(message);
-    if (response.toast !== '') this.ctx.dialogs.toast(response.toast);
-    if (!response.paid) return;
-    // Only a payment this screen started applies a plan, and each payment only once: the plan
-    // it paid for, whichever tile is chosen by the time the gateway answers.
-    const plan = this.attempts.get(response.customerID);
-    if (!plan || this.settled.has(response.customerID)) return;
-    this.settled.add(response.customerID);
-    const payment = { customerID: response.customerID, txnReferenceNo: response.txnReferenceNo };
-    this.paid = { plan, payment };
-    void this.applySubscription(plan, payment);
+    return this.payment.start(plan.cost, plan);
   }
 
   /** Applies a plan: a free one as it is, a paid one with the payment the server checks. */
@@ -206,7 +146,7 @@ export abstract class PlansController<
         const applied = this.noteApplied(reply);
         this.setState({ progressVisible: false });
         if (!applied) return;
-        this.paid = undefined;
+        this.payment.completed();
         this.ctx.nav.goBack();
       },
       { progressVisible: false },

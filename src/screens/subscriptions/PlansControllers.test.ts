@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../app/routeNames';
 import { makeTestContext, settle } from '../../app/testing/testContext';
-import { PaymentModule } from '../../payment/PaymentModule';
+import { gatewayFlows } from '../../payment/testing/gatewayFlows';
 import { EPaperSubscriptionsController } from './EPaperSubscriptionsController';
 import { SubscriptionsController } from './SubscriptionsController';
 
@@ -35,11 +35,12 @@ async function open(kind: Kind, options: { params?: RouteParams; setup?: (t: T) 
     .on('apply_subscription', { status: 1, message: 'Active', data: { subscription_id: 'p-new' } })
     .on('apply_epaper_subscription', { status: 1, message: 'Active', data: {} });
   options.setup?.(t);
+  const flows = gatewayFlows(t.payments.bridge);
   const screen =
     kind === 'app' ? new SubscriptionsController(t.ctx) : new EPaperSubscriptionsController(t.ctx);
   screen.create();
   await settle();
-  return { ...t, screen };
+  return { ...t, screen, flows };
 }
 
 /** A gateway response in the 26-field format for the customer id. */
@@ -58,13 +59,10 @@ function gatewayResponse(customerId: string, code: string, description: string):
 const lastCustomerId = (t: T) =>
   (t.server.sent('create_checksum').at(-1)!.body as { msg: string }).msg.split('|')[1]!;
 
-let payNow: jest.SpyInstance;
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate'] });
-  payNow = jest.spyOn(PaymentModule, 'payNowCalled').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  payNow.mockRestore();
   jest.useRealTimers();
 });
 
@@ -119,7 +117,7 @@ describe('the plans on offer', () => {
     text.screen.selectPlan(0);
     text.screen.makePayment();
     await settle();
-    expect(payNow).toHaveBeenCalledWith('199', '', '9123456780', expect.any(String));
+    expect(text.flows).toEqual([['199', '', '9123456780', expect.any(String)]]);
 
     const unreadable = await open('app', {
       setup: (t) =>
@@ -241,7 +239,7 @@ describe('paying for a plan', () => {
       'NA',
       '9123456780',
     ]);
-    expect(payNow).toHaveBeenCalledWith('199', '', '9123456780', `${msg}|C0FFEE`);
+    expect(t.flows).toEqual([['199', '', '9123456780', `${msg}|C0FFEE`]]);
     expect(t.screen.state.progressVisible).toBe(false);
     expect(t.server.sent('apply_subscription')).toHaveLength(0);
   });
@@ -251,7 +249,7 @@ describe('paying for a plan', () => {
     t.screen.selectPlan(1);
     t.screen.makePayment();
     await settle();
-    expect(payNow).not.toHaveBeenCalled();
+    expect(t.flows).toEqual([]);
     expect(t.dialogs.shown).toEqual([]);
     expect(t.screen.state.progressVisible).toBe(false);
   });
