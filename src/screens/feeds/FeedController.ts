@@ -3,11 +3,11 @@ import type { CategoryRecord, FeedRecord, fetchNews, fetchNewsCategory, rateNews
 import type { ScreenContext } from '../../app/context';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
-import { choosePlanTarget, promptBackKey } from '../../format/subscriptionPrompt';
 import { webAddress } from '../../format/webAddress';
 import { textOf } from '../../format/text';
 import type { ApiClient, ApiResult } from '../../net/client';
 import { sendReadCall } from '../../net/readCall';
+import { SubscriptionGate } from '../shared/subscriptionGate';
 import { ownRating } from './feedRecords';
 
 export type { FeedRecord };
@@ -104,7 +104,8 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
   /** The newest rating sent per record (generation and index), whose value is the one kept. */
   private readonly ratingTickets = new Map<string, number>();
   private ratingTicket = 0;
-  private removeGateBackHandler: (() => void) | undefined;
+  /** The hard gate: its back key leaves the feed, and only while the prompt stands over a list. */
+  private readonly gate: SubscriptionGate;
   /** While the detail sheet is open, the back key closes it before the screen goes. */
   private readonly sheetBackKey = this.backKeyWhileOpen(() => {
     if (!this.state.OpportunitiesModal) return false;
@@ -130,6 +131,13 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
       isNetConnected: true,
       showSubscriptionAlert: false,
     };
+    this.gate = new SubscriptionGate(
+      this.ctx,
+      // The feeds keep no `freeTrial`: "Choose your plan" reads the session's when pressed.
+      { setState: ({ showSubscriptionAlert }) => this.patch({ showSubscriptionAlert }) },
+      (handler) => this.backKeyWhileOpen(handler),
+      { from: kind.route, isUp: () => gateShown(this.state) },
+    );
   }
 
   protected get userId(): string {
@@ -148,8 +156,8 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
 
   protected onCreate(): void {
     void this.fetchCategories();
-    this.addCleanup(this.ctx.nav.onWillFocus(() => this.checkSubscription()));
-    this.addCleanup(() => this.removeGateBackHandler?.());
+    // On every focus the prompt goes up while the user has no plan; a focus never lowers it.
+    this.addCleanup(this.ctx.nav.onWillFocus(() => this.gate.stops()));
   }
 
   /** The chips, then the first category's list. */
@@ -299,28 +307,12 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
     if (link) this.ctx.platform.system.openURL(link).catch(() => undefined);
   }
 
-  /** On every focus: the prompt goes up while the user has no plan; this never lowers it. */
-  private checkSubscription(): void {
-    if (!this.ctx.session.flags.notSubscribed) return;
-    this.patch({ showSubscriptionAlert: true });
-    this.removeGateBackHandler ??= this.ctx.nav.addBackHandler(() => {
-      if (!gateShown(this.state)) return false;
-      if (promptBackKey(this.kind.route) === 'goBack') this.ctx.nav.goBack();
-      return true;
-    });
-  }
-
   /** Handed to the subscription prompt. */
-  dismissAlert = (): void => {
-    this.patch({ showSubscriptionAlert: false });
-    this.removeGateBackHandler?.();
-    this.removeGateBackHandler = undefined;
-  };
+  dismissAlert = (): void => this.gate.dismiss();
 
   /** "Choose your plan" (the prompt has dismissed itself): the plans, with `freeTrial` as it is now. */
   choosePlan(): void {
-    const { route, params } = choosePlanTarget(this.ctx.session.flags.freeTrial);
-    this.ctx.nav.navigate(route, params);
+    this.gate.choosePlan();
   }
 
   /** The header's back arrow, and the prompt's. */
