@@ -92,7 +92,7 @@ export default function BooksStore() {
             rating={book.userRating}
             onFinishRating={controller.ratingCompleted}
             starSize={30}
-            reviewSize={16}
+            reviewSize={fontSizes.md}
           />
         </View>
       </ScrollView>

@@ -60,7 +60,7 @@ export default function ViewResultOfExam() {
           rating={state.user_rating}
           onFinishRating={(stars) => void controller.submitRating(stars)}
           starSize={30}
-          reviewSize={16}
+          reviewSize={fontSizes.md}
         />
       </ScrollView>
     </ScreenFrame>

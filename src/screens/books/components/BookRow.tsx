@@ -59,7 +59,7 @@ export const BookRow = memo(function BookRow({
             <StarDisplay value={row.rating} size={15} />
             <Text style={styles.count}>{row.ratingCount}</Text>
           </View>
-          <PriceLine price={row.price} size={22} />
+          <PriceLine price={row.price} size={fontSizes.xxl} />
         </View>
       </Pressable>
     </Animated.View>

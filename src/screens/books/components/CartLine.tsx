@@ -36,7 +36,7 @@ export function CartLine({
           {line.title}
         </Text>
         <Text style={styles.author} numberOfLines={1}>{`by ${line.author}`}</Text>
-        <PriceLine price={line.price} size={18} />
+        <PriceLine price={line.price} size={fontSizes.l} />
         <View style={styles.quantityBox}>
           <Pressable
             onPress={onMinus}

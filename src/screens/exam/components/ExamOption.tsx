@@ -68,7 +68,7 @@ export function ExamOption({
       <View style={styles.line}>
         <Text style={[styles.letter, { color: style.color }, style.bold && styles.bold]}>{letter}.</Text>
         <View style={styles.text}>
-          <HtmlText html={html} fontSize={15} color={style.color} />
+          <HtmlText html={html} fontSize={fontSizes.m} color={style.color} />
         </View>
       </View>
     </Pressable>
