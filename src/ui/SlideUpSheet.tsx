@@ -13,6 +13,9 @@ import {
 
 import { colors } from './theme';
 
+// react-native-web has no native animation driver.
+const NATIVE_DRIVER = Platform.OS !== 'web';
+
 /** The dimmed area over the rest of the screen: a tap on it closes the sheet. */
 export interface SheetDim {
   onPress: () => void;
@@ -59,11 +62,7 @@ export function SlideUpSheet({
   useEffect(() => {
     if (!visible) return;
     slide.setValue(0);
-    const anim = Animated.timing(slide, {
-      toValue: 1,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
-    });
+    const anim = Animated.timing(slide, { toValue: 1, duration: 250, useNativeDriver: NATIVE_DRIVER });
     anim.start();
     return () => anim.stop();
   }, [visible, slide]);
