@@ -7,9 +7,9 @@ import type { ControllerClass, ScreenController } from '../../app/ScreenControll
 import { CommonHeader } from '../../ui/CommonHeader';
 import { HtmlText } from '../../ui/HtmlText';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
-import { QuestionStrip } from '../quiz/components/QuestionStrip';
+import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import type { QuestionRunnerState, RunnerFrame } from './QuestionRunnerController';
+import { QuestionStrip } from './QuestionStrip';
 
 /** What the page needs of a quiz's or an exam's model. */
 export interface RunnerModel extends RunnerFrame {
@@ -19,6 +19,7 @@ export interface RunnerModel extends RunnerFrame {
 
 /** What the page needs of a quiz's or an exam's controller. */
 interface Runner<M extends RunnerModel> {
+  state: Pick<QuestionRunnerState, 'isNetConnected' | 'progressVisible'>;
   model(): M;
   leave(): void;
   jumpTo(index: number): void;
@@ -45,7 +46,7 @@ export function questionScreen<M extends RunnerModel, C extends ScreenController
     return (
       <QuestionPage
         kind={look.kind}
-        state={state as Pick<QuestionRunnerState, 'isNetConnected' | 'progressVisible'>}
+        state={state}
         page={model}
         title={model.title}
         question={look.question(model)}
@@ -117,7 +118,7 @@ export function QuestionPage({
         </View>
         {'html' in question ? (
           <View style={styles.htmlQuestion}>
-            <HtmlText html={question.html} fontSize={17} testID={`${kind}-question`} />
+            <HtmlText html={question.html} fontSize={fontSizes.ml} testID={`${kind}-question`} />
           </View>
         ) : (
           <Text style={styles.textQuestion} testID={`${kind}-question`}>
@@ -160,14 +161,25 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blueDark,
     minHeight: 40,
   },
-  timerText: { fontFamily: fonts.bold, fontSize: 17, color: colors.white, marginLeft: 6 },
+  timerText: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.ml,
+    color: colors.white,
+    marginLeft: spacing[1.5],
+  },
   page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 24 },
+  content: { padding: spacing[4], paddingBottom: spacing[6] },
   positionRow: { flexDirection: 'row', alignItems: 'center' },
-  position: { fontFamily: fonts.bold, fontSize: 15, color: colors.textMuted },
-  htmlQuestion: { marginTop: 12 },
-  textQuestion: { fontFamily: fonts.bold, fontSize: 17, lineHeight: 24, color: colors.text, marginTop: 12 },
-  buttons: { flexDirection: 'row', marginTop: 24 },
+  position: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.textMuted },
+  htmlQuestion: { marginTop: spacing[3] },
+  textQuestion: {
+    fontFamily: fonts.bold,
+    fontSize: fontSizes.ml,
+    lineHeight: lineHeights.l,
+    color: colors.text,
+    marginTop: spacing[3],
+  },
+  buttons: { flexDirection: 'row', marginTop: spacing[6] },
   button: {
     flex: 1,
     minHeight: 48,
@@ -175,8 +187,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  first: { marginRight: 8 },
-  second: { marginLeft: 8 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  first: { marginRight: spacing[2] },
+  second: { marginLeft: spacing[2] },
+  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.white },
   outlineText: { color: colors.blue },
 });
