@@ -1,6 +1,6 @@
 import { createApiClient } from '../net/client';
 import { Payments } from '../payment/PaymentAttempt';
-import { PaymentBridge } from '../payment/PaymentModule';
+import { PaymentModule } from '../payment/PaymentModule';
 import { clock } from '../platform/clock';
 import { connectivity } from '../platform/connectivity';
 import { deviceInfo } from '../platform/device';
@@ -55,6 +55,6 @@ export function createAppServices(): AppServices & { dialogs: DialogStore } {
       launchScreen,
     },
     updateCheck: new UpdateCheck(),
-    payments: new Payments(new PaymentBridge()),
+    payments: new Payments(new PaymentModule()),
   };
 }

@@ -9,7 +9,7 @@ import {
   type Payer,
   type PaymentRequest,
 } from './message';
-import type { PaymentBridge } from './PaymentModule';
+import type { PaymentModule } from './PaymentModule';
 
 /** Opens the gateway's flow for a signed message; its outcome comes back as `PaymentResult`. */
 export interface Gateway {
@@ -33,10 +33,11 @@ export interface PayingScreen<P> {
   /** The standard failure alerts; their OK clears the progress dialog. */
   failed(): Promise<void>;
   /**
-   * The payment for `purpose` went through: place the order, apply the plan. Called once per
-   * payment, and again by `resume` while the screen has not reported it `completed`.
+   * The payment for `purpose` went through (`message` as the gateway wrote it, `payment` as read):
+   * place the order, apply the plan. Called once per payment, and again by `resume` while the
+   * screen has not reported it `completed`.
    */
-  paid(purpose: P, payment: GatewayResponse): void;
+  paid(purpose: P, payment: GatewayResponse, message: string): void;
 }
 
 /**
@@ -51,7 +52,7 @@ export class PaymentAttempt<P> {
   /** Attempts whose successful payment has been acted on: each pays for one step only. */
   private readonly settled = new Set<string>();
   /** The newest successful payment whose step has not gone through yet. */
-  private kept: { purpose: P; payment: GatewayResponse } | undefined;
+  private kept: { purpose: P; payment: GatewayResponse; message: string } | undefined;
 
   constructor(
     private readonly gateway: Gateway,
@@ -110,14 +111,14 @@ export class PaymentAttempt<P> {
     const id = response.customerID;
     if (!this.purposes.has(id) || this.settled.has(id)) return;
     this.settled.add(id);
-    this.kept = { purpose: this.purposes.get(id) as P, payment: response };
-    this.screen.paid(this.kept.purpose, response);
+    this.kept = { purpose: this.purposes.get(id) as P, payment: response, message };
+    this.screen.paid(this.kept.purpose, response, message);
   }
 
   /** Completes again with the kept payment; false when none is kept. */
   resume(): boolean {
     if (!this.kept) return false;
-    this.screen.paid(this.kept.purpose, this.kept.payment);
+    this.screen.paid(this.kept.purpose, this.kept.payment, this.kept.message);
     return true;
   }
 
@@ -132,7 +133,7 @@ export class PaymentAttempt<P> {
  * screen opens its own attempts, working through that screen's services.
  */
 export class Payments {
-  constructor(readonly bridge: PaymentBridge) {}
+  constructor(readonly bridge: PaymentModule) {}
 
   attempt<P>(ctx: PaymentServices, screen: PayingScreen<P>): PaymentAttempt<P> {
     return new PaymentAttempt(this.bridge, ctx, screen);

@@ -1,7 +1,7 @@
 import { act, type ReactNode } from 'react';
 
 import { PaymentHost } from './PaymentHost.web';
-import { PaymentBridge } from './PaymentModule';
+import { PaymentModule } from './PaymentModule';
 
 // react-dom ships no type declarations in this project.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
@@ -34,7 +34,7 @@ function mount() {
     posted.push({ action: this.action, target: this.target, msg: msg?.value ?? '' });
   });
   const events = { emit: (_name: 'PaymentResult', payload: string) => void results.push(payload) };
-  const bridge = new PaymentBridge();
+  const bridge = new PaymentModule();
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);

@@ -18,7 +18,7 @@ export interface PaymentFlow {
 
 type Listener = () => void;
 
-export class PaymentBridge {
+export class PaymentModule {
   private flow: PaymentFlow | null = null;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();

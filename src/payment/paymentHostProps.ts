@@ -1,10 +1,10 @@
 import type { GatewayAddresses } from './gatewayForm';
-import type { PaymentBridge, PaymentFlow } from './PaymentModule';
+import type { PaymentModule, PaymentFlow } from './PaymentModule';
 
 /** The app's services the payment host uses: the bridge, the event channel and the gateway's addresses. */
 export interface PaymentHostProps {
   services: {
-    payments: { bridge: PaymentBridge };
+    payments: { bridge: PaymentModule };
     events: { emit(name: 'PaymentResult', payload: string): void };
     settings: GatewayAddresses;
   };
@@ -13,6 +13,6 @@ export interface PaymentHostProps {
 /** One open flow as the host draws it. */
 export interface PaymentFlowProps {
   flow: PaymentFlow;
-  bridge: PaymentBridge;
+  bridge: PaymentModule;
   addresses: GatewayAddresses;
 }

@@ -1,6 +1,6 @@
 import { createApiClient } from '../../net/client';
 import { Payments } from '../../payment/PaymentAttempt';
-import { PaymentBridge } from '../../payment/PaymentModule';
+import { PaymentModule } from '../../payment/PaymentModule';
 import {
   FakeConnectivity,
   FakeDevice,
@@ -100,7 +100,7 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
   });
   const events = new AppEvents();
   // The real bridge: a test reads what was handed to the gateway from its flows.
-  const payments = new Payments(new PaymentBridge());
+  const payments = new Payments(new PaymentModule());
   const ctx: ScreenContext = {
     settings: { ...settings, baseUrl: BASE },
     session,

@@ -1,10 +1,10 @@
-import type { PaymentBridge, PaymentFlow } from '../PaymentModule';
+import type { PaymentModule, PaymentFlow } from '../PaymentModule';
 
 /** What one flow handed to the gateway, in the order `payNowCalled` takes it. */
 export type HandedOver = [amount: string, email: string, mobile: string, message: string];
 
 /** Every flow the bridge opens from now on, as handed to the gateway. */
-export function gatewayFlows(bridge: PaymentBridge): HandedOver[] {
+export function gatewayFlows(bridge: PaymentModule): HandedOver[] {
   const flows: HandedOver[] = [];
   let last: PaymentFlow | null = null;
   bridge.subscribe(() => {

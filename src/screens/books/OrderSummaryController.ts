@@ -10,7 +10,7 @@ import { isSuccess } from '../../api/contract';
 import { ScreenController } from '../../app/ScreenController';
 import { FAILURE_TEXTS } from '../../net/alerts';
 import type { ApiResult } from '../../net/client';
-import type { GatewayResponse } from '../../payment/message';
+import { readGatewayResponse } from '../../payment/message';
 import { loadCart } from '../shared/cartBadge';
 import {
   ADDRESS_BOOK_START,
@@ -68,7 +68,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState, 
   private readonly payment = this.ctx.payments.attempt<undefined>(this.ctx, {
     progress: (visible) => this.setState({ progressVisible: visible }),
     failed: () => this.showFailure({ progressVisible: false }),
-    paid: (_order, payment) => void this.continueToPay(payment),
+    paid: (_order, _payment, message) => void this.continueToPay(message),
   });
 
   /**
@@ -258,7 +258,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState, 
   }
 
   /** The order as `order_book` takes it, key by key. */
-  orderBody(payment?: GatewayResponse) {
+  orderBody(gatewayResponse?: string) {
     return orderBody({
       user: this.ctx.session.userData,
       lines: this.state.cartData,
@@ -266,15 +266,15 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState, 
       amounts: checkoutAmounts(this.params),
       now: this.ctx.platform.clock.now(),
       method: this.selectedPaymentMethod(),
-      payment,
+      payment: gatewayResponse === undefined ? undefined : readGatewayResponse(gatewayResponse),
     });
   }
 
   /** Places the order; with a gateway response, the online payment it records. */
-  continueToPay(payment?: GatewayResponse): Promise<void> {
+  continueToPay(gatewayResponse?: string): Promise<void> {
     this.setState({ progressVisible: true });
     return this.request(
-      this.ctx.api.post(orderBook, this.orderBody(payment)),
+      this.ctx.api.post(orderBook, this.orderBody(gatewayResponse)),
       (reply) => {
         if (!isSuccess(reply.status)) {
           this.ctx.dialogs.alert(
