@@ -110,7 +110,7 @@ export abstract class QuestionRunnerController<
   protected abstract get optionType(): unknown;
   /** A "Limited Time" attempt shows its countdown. */
   protected abstract get timed(): boolean;
-  /** Where the question strip is shown, a tile shows its question. */
+  /** The question strip is shown, and a tile brings its question on screen. */
   protected abstract get hasStrip(): boolean;
   /** A submitted question shows its feedback and no longer takes taps. */
   protected abstract readonly locksSubmitted: boolean;
@@ -135,7 +135,7 @@ export abstract class QuestionRunnerController<
    * anything sent before no longer matter. */
   protected attemptStored = false;
 
-  /** Starts the countdown (first: it is the screen's first interval) and the elapsed counter. */
+  /** Starts the countdown, first (the countdown benchmark takes the first interval for it), and the elapsed counter. */
   protected onCreate(): void {
     const totalSeconds = this.state.timeLeft;
     this.startedAt = this.ctx.platform.clock.monotonic();
