@@ -1,7 +1,6 @@
 // Text as the pages set it: escaped for HTML, numbers in Marathi digits, and a repeatable
 // generator for the tables.
-export const escape = (text: string) =>
-  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+export { escape } from '../html';
 
 export const mrNumber = (n: number) => new Intl.NumberFormat('mr-IN').format(n);
 
