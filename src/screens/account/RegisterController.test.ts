@@ -1,7 +1,8 @@
 import type { RouteParams } from '../../app/routeNames';
 import { makeTestContext, settle } from '../../app/testing/testContext';
 import type { FormPart } from '../../net/client';
-import { passesNameRule, REGISTER_TEXTS, RegisterController, type RegisterState } from './RegisterController';
+import { RegisterController, type RegisterState } from './RegisterController';
+import { passesNameRule, REGISTER_TEXTS } from './registerForm';
 
 const STATES = { status: true, exam_state: [{ _id: 's1', state: 'Maharashtra' }, { state: 'Goa' }] };
 const CITIES = { status: 1, exam_city: [{ city: 'Pune' }] };

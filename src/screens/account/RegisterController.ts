@@ -1,61 +1,29 @@
-import { isSuccess, messageOf, type RequestOf } from '../../api/contract';
+import { isSuccess, messageOf } from '../../api/contract';
 import { fetchExamCity, fetchExamState, registration, updateUser } from '../../api/profile';
 import { ScreenController } from '../../app/ScreenController';
-import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
 import type { FormPart } from '../../net/client';
 import type { ImageSource, PickedImage } from '../../platform/imagePicker/types';
+import { pictureName, pictureParts, profileFields, type ProfileExtras } from './profileForm';
+import {
+  checkForm,
+  REGISTER_TEXTS,
+  typedName,
+  type PickerEntry,
+  type RegisterFormState,
+} from './registerForm';
 
-export interface PickerEntry {
-  label: string;
-  value: string;
-  [field: string]: unknown;
-}
-
-export interface RegisterState {
-  userName: string;
-  mobileNumber: string;
-  emailAddress: string;
-  password: string;
-  address: string;
-  city: string;
-  /** The chosen state's name; null while the picker shows "Select". */
-  state: string | null;
+export interface RegisterState extends RegisterFormState {
   profileImage: string;
   profileImageName: string | undefined;
   profileImageType: string | undefined;
   stateList: PickerEntry[];
   cityList: PickerEntry[];
-  isUserNameValid: boolean;
-  isMobileNumberValid: boolean;
-  isEmailValid: boolean;
-  isPasswordValid: boolean;
-  isAddressValid: boolean;
-  isStateValid: boolean;
   secureTextEntry: boolean;
   macAddress: string | undefined;
   progressVisible: boolean;
   isNetConnected: boolean;
 }
-
-export const REGISTER_TEXTS = {
-  invalidMobileTitle: 'Invalid Mobile Number',
-  invalidMobileText: 'You have entered an invalid mobile number. It should be of 10 digits.',
-  chooserTitle: 'Select Image Source',
-  camera: 'Camera',
-  gallery: 'Gallery',
-  cancel: 'Cancel',
-};
-
-const NAME_RULE = /^[a-zA-Z]+ [a-zA-Z]+$/;
-const ADDRESS_RULE = /^[a-zA-Z0-9\s,'-]*$/;
-
-export const passesNameRule = (name: string) => NAME_RULE.test(name);
-export const passesAddressRule = (address: string) => ADDRESS_RULE.test(address);
-export const passesMobileRule = (mobile: string) => mobile.trim().length === 10;
-
-/** A picture already on the server is sent back by its address rather than as a file. */
-const isServerPicture = (address: string) => address === '' || address.startsWith('http');
 
 /** Registration (opened without parameters) or profile editing (opened with the profile's record). */
 export class RegisterController extends ScreenController<RegisterState, 'RegisterScreen'> {
@@ -106,7 +74,7 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
 
   /** Only Latin letters and spaces reach the name. */
   onChangeUserName(text: string): void {
-    this.setState({ userName: text.replace(/[^a-zA-Z ]/g, '') });
+    this.setState({ userName: typedName(text) });
   }
   onChangeMobileNumber(text: string): void {
     this.setState({ mobileNumber: text });
@@ -171,60 +139,10 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
   // ---- the form
 
   validate(): void {
-    const s = this.state;
-    const nameFilled = s.userName.trim() !== '';
-    const mobileFilled = s.mobileNumber.trim() !== '';
-    const passwordFilled = s.password.trim() !== '';
-    const addressValid = passesAddressRule(s.address);
-
-    if (!nameFilled || !passesNameRule(s.userName)) {
-      this.setState({
-        isUserNameValid: false,
-        isMobileNumberValid: mobileFilled,
-        isAddressValid: addressValid,
-        isPasswordValid: passwordFilled,
-      });
-      return;
-    }
-    if (!mobileFilled) {
-      this.setState({
-        isUserNameValid: true,
-        isMobileNumberValid: false,
-        isPasswordValid: passwordFilled,
-        isAddressValid: addressValid,
-      });
-      return;
-    }
-    if (!this.editMode && !passwordFilled) {
-      this.setState({
-        isUserNameValid: true,
-        isMobileNumberValid: true,
-        isEmailValid: true,
-        isPasswordValid: false,
-        isAddressValid: addressValid,
-      });
-      return;
-    }
-    if (!addressValid) {
-      // Every field checked before the address has passed by now, so none of them stays red.
-      this.setState({
-        isUserNameValid: true,
-        isMobileNumberValid: true,
-        isEmailValid: true,
-        isPasswordValid: true,
-        isAddressValid: false,
-      });
-      return;
-    }
-    this.setState({
-      isUserNameValid: true,
-      isMobileNumberValid: true,
-      isEmailValid: true,
-      isPasswordValid: true,
-      isAddressValid: true,
-      isStateValid: true,
-    });
-    if (!passesMobileRule(s.mobileNumber)) {
+    const check = checkForm(this.state, this.editMode);
+    this.setState(check.marks);
+    if (check.verdict === 'stop') return;
+    if (check.verdict === 'invalidMobile') {
       this.ctx.dialogs.alert(REGISTER_TEXTS.invalidMobileTitle, REGISTER_TEXTS.invalidMobileText, [
         { text: 'OK' },
       ]);
@@ -272,51 +190,24 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
     );
   }
 
-  /** The form's text fields, in the order the server reads them (the picture's file goes first). */
-  private profileFields() {
-    const s = this.state;
-    const user = this.ctx.session.userData;
-    const serverPicture = isServerPicture(s.profileImage);
+  private profileExtras(): ProfileExtras {
+    const { profileImage, profileImageName, profileImageType } = this.state;
     return {
-      ...(serverPicture ? { image: s.profileImage } : {}),
-      already_uploaded: serverPicture ? 'true' : 'false',
-      name: s.userName.trim(),
-      mobile: s.mobileNumber.trim(),
-      email: s.emailAddress.trim(),
-      ...(this.keptDob !== undefined ? { dob: this.keptDob } : {}),
-      address: s.address.trim(),
-      city: s.city.trim(),
-      state: (s.state ?? '').trim(),
-      mac_id: this.sentMacAddress,
-      user_id: user?.id ?? '',
-      subscription: textOf(user?.subscription),
-      remark: textOf(user?.remark),
-    } satisfies RequestOf<typeof updateUser>;
-  }
-
-  /** The picked picture as the form's file part; none for a picture already on the server. */
-  private pictureParts(): FormPart[] {
-    const s = this.state;
-    if (isServerPicture(s.profileImage)) return [];
-    const blob = this.picked?.uri === s.profileImage ? this.picked.blob : undefined;
-    return [
-      {
-        name: 'file',
-        file: {
-          uri: s.profileImage,
-          name: s.profileImageName ?? '',
-          type: s.profileImageType ?? '',
-          ...(blob ? { blob } : {}),
-        },
-      },
-    ];
+      profileImage,
+      profileImageName,
+      profileImageType,
+      dob: this.keptDob,
+      macId: this.sentMacAddress,
+      user: this.ctx.session.userData,
+    };
   }
 
   async updateProfile(): Promise<void> {
     this.setState({ progressVisible: true });
-    const sent = this.profileFields();
+    const extras = this.profileExtras();
+    const sent = profileFields(this.state, extras);
     const form: FormPart[] = [
-      ...this.pictureParts(),
+      ...pictureParts(extras, this.picked),
       ...Object.entries(sent).map(([name, value]) => ({ name, value })),
     ];
     await this.request(
@@ -373,13 +264,8 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
     this.picked = picked;
     this.setState({
       profileImage: picked.uri,
-      profileImageName: picked.name || lastPathSegment(picked.uri),
+      profileImageName: pictureName(picked),
       profileImageType: picked.type,
     });
   }
-}
-
-function lastPathSegment(uri: string): string {
-  const path = uri.split(/[?#]/)[0] ?? '';
-  return path.slice(path.lastIndexOf('/') + 1);
 }
