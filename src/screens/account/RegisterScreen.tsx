@@ -1,37 +1,37 @@
-import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, spacing } from '../../ui/theme';
+import { FormFields, NONE, type FieldLook } from '../shared/formFields';
 import { AccountButton, TextButton } from './components/AccountButton';
 import { AccountField } from './components/AccountField';
 import { BluePanel } from './components/BluePanel';
 import { ProfilePicture } from './components/ProfilePicture';
-import { StatePicker } from './components/StatePicker';
 import { RegisterController } from './RegisterController';
 
-/** A caption above its field, with a red "*" for the fields that must be filled. */
-function Captioned({
-  caption,
-  required,
-  children,
-}: {
-  caption: string;
-  required?: boolean;
-  children: ReactNode;
-}) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.caption}>
-        {caption}
-        {required ? <Text style={styles.star}> *</Text> : null}
-      </Text>
-      {/* The field keeps its own top gap; the caption already stands above it. */}
-      <View style={styles.tuck}>{children}</View>
+/** The account pages' look: their own text field, with the caption already standing above it. */
+const PAGE_LOOK: FieldLook = {
+  gap: spacing[4.5],
+  boxHeight: 48,
+  radius: 8,
+  textControl: (field) => (
+    // The field keeps its own top gap; the caption already stands above it.
+    <View style={styles.tuck}>
+      <AccountField
+        placeholder={field.placeholder}
+        keyboardType={field.keyboardType}
+        autoComplete={field.autoComplete}
+        secureTextEntry={field.secure?.masked}
+        onToggleSecure={field.secure?.onToggle}
+        value={field.value}
+        onChangeText={field.onChange}
+        valid={field.valid}
+        testID={field.testID}
+      />
     </View>
-  );
-}
+  ),
+};
 
 export default function RegisterScreen() {
   const [state, controller] = useScreen(RegisterController);
@@ -61,68 +61,75 @@ export default function RegisterScreen() {
                 <Text style={styles.subheading}>Enter your details to register</Text>
               </>
             )}
-            <Captioned caption="Full Name" required>
-              <AccountField
-                placeholder="Full Name"
-                autoComplete="name"
-                value={state.userName}
-                onChangeText={(text) => controller.onChangeUserName(text)}
-                valid={state.isUserNameValid}
-                testID="register-name"
-              />
-            </Captioned>
-            <Captioned caption="Mobile Number" required>
-              <AccountField
-                placeholder="Mobile Number"
-                keyboardType="phone-pad"
-                autoComplete="tel"
-                value={state.mobileNumber}
-                onChangeText={(text) => controller.onChangeMobileNumber(text)}
-                valid={state.isMobileNumberValid}
-                testID="register-mobile"
-              />
-            </Captioned>
-            <Captioned caption="Email">
-              <AccountField
-                placeholder="Email"
-                keyboardType="email-address"
-                autoComplete="email"
-                value={state.emailAddress}
-                onChangeText={(text) => controller.onChangeEmail(text)}
-                valid={state.isEmailValid}
-                testID="register-email"
-              />
-            </Captioned>
-            {!editMode && (
-              <Captioned caption="Password" required>
-                <AccountField
-                  placeholder="********"
-                  autoComplete="new-password"
-                  secureTextEntry={state.secureTextEntry}
-                  onToggleSecure={() => controller.onIconPress()}
-                  value={state.password}
-                  onChangeText={(text) => controller.onChangePassword(text)}
-                  valid={state.isPasswordValid}
-                  testID="register-password"
-                />
-              </Captioned>
-            )}
-            <Captioned caption="Address">
-              <AccountField
-                placeholder="Address"
-                autoComplete="street-address"
-                value={state.address}
-                onChangeText={(text) => controller.onChangeAddress(text)}
-                valid={state.isAddressValid}
-                testID="register-address"
-              />
-            </Captioned>
-            <StatePicker
-              caption="State"
-              entries={state.stateList}
-              value={state.state}
-              onChange={(value) => controller.onChangeState(value)}
-              valid={state.isStateValid}
+            <FormFields
+              look={PAGE_LOOK}
+              fields={[
+                {
+                  kind: 'text',
+                  caption: 'Full Name',
+                  required: true,
+                  placeholder: 'Full Name',
+                  autoComplete: 'name',
+                  value: state.userName,
+                  onChange: (text) => controller.onChangeUserName(text),
+                  valid: state.isUserNameValid,
+                  testID: 'register-name',
+                },
+                {
+                  kind: 'text',
+                  caption: 'Mobile Number',
+                  required: true,
+                  placeholder: 'Mobile Number',
+                  keyboardType: 'phone-pad',
+                  autoComplete: 'tel',
+                  value: state.mobileNumber,
+                  onChange: (text) => controller.onChangeMobileNumber(text),
+                  valid: state.isMobileNumberValid,
+                  testID: 'register-mobile',
+                },
+                {
+                  kind: 'text',
+                  caption: 'Email',
+                  placeholder: 'Email',
+                  keyboardType: 'email-address',
+                  autoComplete: 'email',
+                  value: state.emailAddress,
+                  onChange: (text) => controller.onChangeEmail(text),
+                  valid: state.isEmailValid,
+                  testID: 'register-email',
+                },
+                !editMode && {
+                  kind: 'text',
+                  caption: 'Password',
+                  required: true,
+                  placeholder: '********',
+                  autoComplete: 'new-password',
+                  secure: { masked: state.secureTextEntry, onToggle: () => controller.onIconPress() },
+                  value: state.password,
+                  onChange: (text) => controller.onChangePassword(text),
+                  valid: state.isPasswordValid,
+                  testID: 'register-password',
+                },
+                {
+                  kind: 'text',
+                  caption: 'Address',
+                  placeholder: 'Address',
+                  autoComplete: 'street-address',
+                  value: state.address,
+                  onChange: (text) => controller.onChangeAddress(text),
+                  valid: state.isAddressValid,
+                  testID: 'register-address',
+                },
+                {
+                  kind: 'choice',
+                  caption: 'State',
+                  items: state.stateList,
+                  value: state.state ?? NONE,
+                  onChange: (value) => controller.onChangeState(value === NONE ? null : value),
+                  valid: state.isStateValid,
+                  testID: 'state-picker',
+                },
+              ]}
             />
             <AccountButton title={editMode ? 'EDIT' : 'REGISTER'} onPress={() => controller.validate()} />
             {!editMode && (
@@ -145,9 +152,6 @@ const styles = StyleSheet.create({
   picture: { alignItems: 'center', marginBottom: 4 },
   heading: { fontFamily: fonts.bold, fontSize: 26, color: colors.text },
   subheading: { fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted, marginTop: 6 },
-  field: { marginTop: 18 },
-  caption: { fontFamily: fonts.bold, fontSize: 14, color: colors.text, marginBottom: 6 },
-  star: { color: colors.red },
   tuck: { marginTop: -18 },
   line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
   login: {
