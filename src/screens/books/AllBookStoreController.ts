@@ -199,13 +199,14 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState, 
 
   /** The header's search icon: the overlay starts with the books on display. */
   openSearch(): void {
-    this.search.open();
+    this.setState({ selectFlatList: true, text: '', searchData: this.state.sscDataSource });
     this.overlayBackKey.hold();
   }
 
   /** The overlay's cross and the back key; the text and the results stay for the next time. */
   closeSearch(): void {
-    this.search.close();
+    if (!this.state.selectFlatList) return;
+    this.setState({ selectFlatList: false });
     this.overlayBackKey.release();
   }
 
@@ -221,13 +222,13 @@ export class AllBookStoreController extends ScreenController<AllBookStoreState, 
 
   /** The header's filter icon. */
   openFilter(): void {
-    this.filter.open();
+    this.setState({ selectAddressModal: true });
     this.sheetBackKey.hold();
   }
 
   /** A tap on the dimmed area (and the back key): the sheet closes, nothing is applied. */
   closeFilter(): void {
-    this.filter.close();
+    this.setState({ selectAddressModal: false });
     this.sheetBackKey.release();
   }
 

@@ -46,27 +46,19 @@ export const nothingChosen = ({ selectedCategories, selectedTypes, selectedPrice
   selectedCategories.length === 0 && selectedTypes.length === 0 && selectedPrice === '';
 
 /**
- * The filter sheet: its tabs, the values each lists and the choices among them. The categories'
+ * The filter sheet: the values each tab lists and the choices among them. The categories'
  * values come with the chip row's load, which claims the list like a tab's load: whichever tab
  * was asked for last fills it.
  */
 export class CatalogueFilter {
   private valuesTicket = 0;
+
   constructor(private readonly screen: CatalogueScreen) {}
 
   /** A load of the sheet's values begins; answers whether it is still the newest when it ends. */
   claimValues(): () => boolean {
     const ticket = ++this.valuesTicket;
     return () => ticket === this.valuesTicket;
-  }
-
-  open(): void {
-    this.screen.setState({ selectAddressModal: true });
-  }
-
-  /** Nothing is applied. */
-  close(): void {
-    this.screen.setState({ selectAddressModal: false });
   }
 
   /** The values of the "Price" tab. */

@@ -6,25 +6,14 @@ import { CLEAR_LOADS, type CatalogueScreen } from './catalogueState';
 export const SEARCH_PAUSE = 1000;
 
 /**
- * The search overlay of the catalogue: raised over the books on display, it searches a second
- * after the last keystroke. Searches that overlap store only the newest one's reply, so old
- * results never stand under newer search text.
+ * The search of the catalogue's overlay: it searches a second after the last keystroke.
+ * Searches that overlap store only the newest one's reply, so old results never stand under
+ * newer search text.
  */
 export class CatalogueSearch {
   private ticket = 0;
+
   constructor(private readonly screen: CatalogueScreen) {}
-
-  /** The overlay starts with the books on display. */
-  open(): void {
-    const { screen } = this;
-    screen.setState({ selectFlatList: true, text: '', searchData: screen.read().sscDataSource });
-  }
-
-  /** The text and the results stay for the next time. */
-  close(): void {
-    if (!this.screen.read().selectFlatList) return;
-    this.screen.setState({ selectFlatList: false });
-  }
 
   /** Each change of the search text; only a second's pause after the last one searches. */
   type(text: string): void {
