@@ -12,11 +12,21 @@ import {
   type RequestOf,
 } from '../src/api/contract';
 import { login, verifyOtp } from '../src/api/account';
-import type { Endpoint as LegacyEndpoint } from '../src/api/endpoint';
 import { DEMO_USERS, type DemoUser } from '../server/src/seed/users';
 
 type ContractEndpoint = Endpoint<AnySchema, AnySchema, Method>;
-type AnyEndpoint = ContractEndpoint | LegacyEndpoint<unknown>;
+/**
+ * An endpoint not on the contract yet: a path, a method and a reply reader of its own, which is
+ * not used here. Written out by its shape, so nothing here hangs on the module that still defines
+ * such endpoints.
+ */
+interface LegacyEndpoint {
+  readonly path: string;
+  readonly method: Method;
+  readonly multipart?: boolean;
+  readonly reply: unknown;
+}
+type AnyEndpoint = ContractEndpoint | LegacyEndpoint;
 
 type Fields = Record<string, unknown>;
 
