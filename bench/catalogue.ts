@@ -91,12 +91,13 @@ interface WholeCategory {
 }
 
 async function wholeCategory(serverUrl: string, session: Session): Promise<WholeCategory> {
-  const reply = (await serverCalls(serverUrl).call(
+  const reply = await serverCalls(serverUrl).call(
     fetchBooks,
     { category_id: first.id, sort: false, user_id: session.userId },
     session,
-  )) as { result: { title: string }[] };
-  return { count: reply.result.length, lastTitle: reply.result.at(-1)!.title };
+  );
+  const books = reply.result as { title?: unknown }[];
+  return { count: books.length, lastTitle: String(books.at(-1)!.title) };
 }
 
 interface Run {

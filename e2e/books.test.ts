@@ -129,8 +129,8 @@ describe('book store', () => {
           },
           session,
         )
-      ).result as { title: string }[]
-    ).map((b) => b.title);
+      ).result as { title?: unknown }[]
+    ).map((b) => String(b.title));
     assert.ok(expected.length >= 2, 'the filter finds books');
 
     const { page } = await launch(t);

@@ -23,7 +23,7 @@ type Reply = Record<string, unknown>;
 
 /** The user's orders as the server holds them. */
 async function ordersOf(session: SignedIn): Promise<Reply[]> {
-  const reply = await call(fetchOrderBook, { user_id: session.record.id }, session);
+  const reply = await call(fetchOrderBook, { user_id: session.userId }, session);
   return (reply.data as Reply[] | undefined) ?? [];
 }
 
