@@ -19,8 +19,10 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
+import { serverCalls } from '../e2e/serverCalls';
 import { BOOK_CATEGORIES, BOOKS } from '../server/src/seed/books';
-import { DEMO_USERS } from '../server/src/seed/users';
+import { fetchBooks } from '../src/api/books';
+import { type Session, signIn } from './lib';
 
 const ROOT = path.resolve(__dirname, '..');
 const BOOKS_IN_CATEGORY = 1000;
@@ -82,42 +84,20 @@ async function waitForServer(url: string, child: ChildProcess): Promise<void> {
   throw new Error('the reference server did not start');
 }
 
-async function signIn(serverUrl: string) {
-  const user = DEMO_USERS[0]!;
-  const deviceId = 'demo-device-0001';
-  const response = await fetch(new URL('login', serverUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: user.mobile,
-      password: user.password,
-      mac_id: deviceId,
-      device_token: 'bench',
-    }),
-  });
-  const reply = (await response.json()) as { status: unknown; data?: Record<string, unknown>[] };
-  if (reply.status !== 1 || !reply.data?.[0]) throw new Error('sign-in refused');
-  const { session_token, ...record } = reply.data[0];
-  return { record, token: String(session_token), deviceId };
-}
-
 /** The whole first category as the server has it: the catalogue shows it a page at a time. */
 interface WholeCategory {
   count: number;
   lastTitle: string;
 }
 
-async function wholeCategory(
-  serverUrl: string,
-  session: Awaited<ReturnType<typeof signIn>>,
-): Promise<WholeCategory> {
-  const response = await fetch(new URL('fetch_books', serverUrl), {
-    method: 'POST',
-    headers: { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ category_id: first.id, sort: false, user_id: session.record.id }),
-  });
-  const reply = (await response.json()) as { result: { title: string }[] };
-  return { count: reply.result.length, lastTitle: reply.result.at(-1)!.title };
+async function wholeCategory(serverUrl: string, session: Session): Promise<WholeCategory> {
+  const reply = await serverCalls(serverUrl).call(
+    fetchBooks,
+    { category_id: first.id, sort: false, user_id: session.userId },
+    session,
+  );
+  const books = reply.result as { title?: unknown }[];
+  return { count: books.length, lastTitle: String(books.at(-1)!.title) };
 }
 
 interface Run {
@@ -139,12 +119,7 @@ interface Run {
 }
 
 /** Opens the catalogue on a fresh page and measures one load and one scroll to the end. */
-async function measure(
-  page: Page,
-  webUrl: string,
-  session: Awaited<ReturnType<typeof signIn>>,
-  whole: WholeCategory,
-): Promise<Run> {
+async function measure(page: Page, webUrl: string, session: Session, whole: WholeCategory): Promise<Run> {
   await page.addInitScript(
     ([record, token, deviceId]) => {
       // tsx names the functions of the page scripts below with a helper the page lacks.
@@ -181,7 +156,7 @@ async function measure(
         }
       }).observe({ type: 'long-animation-frame', buffered: true });
     },
-    [JSON.stringify(session.record), session.token, session.deviceId],
+    [JSON.stringify(session.record), session.sessionToken, session.deviceId],
   );
   await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
     await page.getByRole('button', { name: 'Close advertisement' }).click();

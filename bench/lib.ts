@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
-import { DEMO_USERS } from '../server/src/seed/users';
+import { ASHA, serverCalls, type SignedIn } from '../e2e/serverCalls';
 
 export const ROOT = path.resolve(__dirname, '..');
 
@@ -163,32 +163,11 @@ export function startScript(file: string, args: string[], readyUrl: string): Pro
   );
 }
 
-export interface Session {
-  userId: string;
-  token: string;
-  record: Record<string, unknown>;
-  deviceId: string;
-}
+export type Session = SignedIn;
 
 /** Signs in as the first demo user from the device the account is bound to (no code asked). */
-export async function signIn(serverUrl: string): Promise<Session> {
-  const user = DEMO_USERS[0]!;
-  const deviceId = 'demo-device-0001';
-  const response = await fetch(new URL('login', serverUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      email: user.mobile,
-      password: user.password,
-      mac_id: deviceId,
-      device_token: 'bench',
-    }),
-  });
-  const reply = (await response.json()) as { status: unknown; data?: Record<string, unknown>[] };
-  const first = reply.data?.[0];
-  if (reply.status !== 1 || !first) throw new Error('the demo sign-in was refused');
-  const { session_token, ...record } = first;
-  return { userId: String(record.id), token: String(session_token), record, deviceId };
+export function signIn(serverUrl: string): Promise<Session> {
+  return serverCalls(serverUrl).signIn(ASHA.user, ASHA.deviceId, { confirmDevice: false });
 }
 
 /** Builds the browser app into dir, talking to the given server; `env` adds build settings. */
@@ -250,6 +229,6 @@ export function storedUserScript(
       localStorage.setItem('tavisk.deviceId', deviceId);
       sessionStorage.setItem('bench.seeded', '1');
     },
-    [JSON.stringify(session.record), session.token, session.deviceId],
+    [JSON.stringify(session.record), session.sessionToken, session.deviceId],
   ];
 }

@@ -11,7 +11,8 @@
 // opens them; each round ends with Home opened afresh as the only screen.
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { onRoute, openRoute } from '../e2e/routeHooks';
+import { openRoute } from '../e2e/routeHooks';
+import { waitForPath } from '../e2e/screens';
 import { ROUTE_NAMES } from '../src/app/routeNames';
 import { type Figure, phoneContext, round, type Session, storedUserScript } from './lib';
 
@@ -39,7 +40,7 @@ const button = (page: Page, name: string | RegExp) =>
 /** Presses a control, then waits for the route it opens. */
 async function press(page: Page, name: string | RegExp, route: string): Promise<void> {
   await button(page, name).click();
-  await onRoute(page, route);
+  await waitForPath(page, route);
 }
 
 const tile = (name: string): Visit => ({ name, open: (page) => button(page, name).click() });
@@ -108,9 +109,9 @@ export const VISITS: Visit[] = [
     name: "an order's details and tracking",
     open: async (page) => {
       await openDrawer(page, 'My Orders');
-      await onRoute(page, 'MyOrders');
+      await waitForPath(page, 'MyOrders');
       await page.getByTestId('order-row').first().click();
-      await onRoute(page, 'OrderDetails');
+      await waitForPath(page, 'OrderDetails');
       await page.getByTestId('order-amounts').waitFor();
       await press(page, 'Tracking Details', 'TrackingDetails');
     },
@@ -119,7 +120,7 @@ export const VISITS: Visit[] = [
     name: "a book's terms",
     open: async (page) => {
       await page.getByTestId('book-tile').filter({ visible: true }).first().click();
-      await onRoute(page, 'BooksStore');
+      await waitForPath(page, 'BooksStore');
       await press(page, 'Details', 'TermsAndConditions');
     },
   },
@@ -127,19 +128,19 @@ export const VISITS: Visit[] = [
     name: 'checkout of the cart',
     open: async (page) => {
       await button(page, /^Cart/).click();
-      await onRoute(page, 'CartSummary');
+      await waitForPath(page, 'CartSummary');
       await page.getByTestId('cart-line').first().waitFor();
       await page.getByTestId('proceed-to-buy').click();
-      await onRoute(page, 'OrderSummary');
+      await waitForPath(page, 'OrderSummary');
     },
   },
   {
     name: 'an e-paper issue',
     open: async (page) => {
       await button(page, /Pelmora ePaper/).click();
-      await onRoute(page, 'Pelmora');
+      await waitForPath(page, 'Pelmora');
       await page.getByTestId('latest-issue').click();
-      await onRoute(page, 'Webview');
+      await waitForPath(page, 'Webview');
     },
   },
   {
@@ -168,7 +169,7 @@ export const VISITS: Visit[] = [
       for (const label of ['Category Police Constable', 'Year 2025', 'Language English', 'City Pune']) {
         await page.getByLabel(label).click();
       }
-      await onRoute(page, 'ExamDetails');
+      await waitForPath(page, 'ExamDetails');
     },
   },
   {
@@ -180,7 +181,7 @@ export const VISITS: Visit[] = [
       await go.filter({ hasText: 'Read More' }).click();
       await page.getByTestId('terms-checkbox').click();
       await go.filter({ hasText: 'Start Now' }).click();
-      await onRoute(page, 'PlayQuiz');
+      await waitForPath(page, 'PlayQuiz');
       await page.getByTestId('quiz-position').waitFor();
     },
   },

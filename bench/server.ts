@@ -12,7 +12,8 @@ import path from 'node:path';
 
 import autocannon, { type Result } from 'autocannon';
 
-import { BOOK_PAGE_SIZE } from '../src/api/books';
+import { serverCalls } from '../e2e/serverCalls';
+import { BOOK_PAGE_SIZE, fetchBookCategoryApp } from '../src/api/books';
 import {
   type Figure,
   freePort,
@@ -81,10 +82,12 @@ export async function measureServer(tmp: string): Promise<Figure[]> {
   try {
     reference = await startReferenceServer(port, { TAVISK_SEED_BOOKS: String(BOOKS) });
     const session = await signIn(reference.url);
-    const headers = { authorization: `Bearer ${session.token}`, 'content-type': 'application/json' };
-    const categories = (await (
-      await fetch(new URL(`fetch_book_category_app?user_id=${session.userId}`, reference.url), { headers })
-    ).json()) as { book_category: { _id: string }[] };
+    const headers = { authorization: `Bearer ${session.sessionToken}`, 'content-type': 'application/json' };
+    const categories = (await serverCalls(reference.url).call(
+      fetchBookCategoryApp,
+      { user_id: session.userId },
+      session,
+    )) as { book_category: { _id: string }[] };
     const fetchBooks: Target = {
       url: `http://127.0.0.1:${port}/fetch_books`,
       headers,
@@ -110,7 +113,7 @@ export async function measureServer(tmp: string): Promise<Figure[]> {
     );
     // The bare route gets a body of the same shape and a token of the same length to read past.
     const bareHeaders = {
-      authorization: `Bearer ${'x'.repeat(session.token.length)}`,
+      authorization: `Bearer ${'x'.repeat(session.sessionToken.length)}`,
       'content-type': 'application/json',
     };
     const bareRoute: Target = { url: bare.url, headers: bareHeaders, body: fetchBooks.body };

@@ -10,17 +10,28 @@ import { after, before, describe, it, type TestContext } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { ROUTE_NAMES } from '../src/app/routeNames';
-import { DEMO_USERS } from '../server/src/seed/users';
-import { launch, openApp, openSignedIn, OUTPUT_DIR, resetServer, SERVER_URL, signIn } from './harness';
-import { onRoute, openRoute } from './routeHooks';
+import {
+  ASHA,
+  launch,
+  openApp,
+  openSignedIn,
+  OUTPUT_DIR,
+  pathOf,
+  RAVI,
+  resetServer,
+  signIn,
+  trendingTitles,
+  waitForPath,
+} from './harness';
+import { openRoute } from './routeHooks';
 
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 const ROUTES_DIR = path.join(OUTPUT_DIR, 'routes');
 
 /** Demo users on their bound devices, so no device confirmation stands in the way. */
-const SUBSCRIBER = { user: DEMO_USERS[0]!, deviceId: 'demo-device-0001' };
-const NEWCOMER = { user: DEMO_USERS[1]!, deviceId: 'demo-device-0002' };
+const SUBSCRIBER = ASHA;
+const NEWCOMER = RAVI;
 
 interface Finding {
   where: string;
@@ -33,10 +44,6 @@ const findings: Finding[] = [];
 /** Every test's findings, kept for e2e/output/a11y-findings.json. */
 const reported: Finding[] = [];
 const checked = new Set<string>();
-
-function routeOf(page: Page): string {
-  return new URL(page.url()).pathname.replace(/^\//, '');
-}
 
 /** Until no "Loading..." progress dialog shows. */
 async function settled(page: Page): Promise<void> {
@@ -168,7 +175,7 @@ async function check(
   state?: string,
   { clockHeld = false }: { clockHeld?: boolean } = {},
 ): Promise<void> {
-  assert.equal(routeOf(page), route, `on ${route}${state ? ` (${state})` : ''}`);
+  assert.equal(pathOf(page), `/${route}`, `on ${route}${state ? ` (${state})` : ''}`);
   // Fade-ins (1.8 s) and sheet slides end before the look is judged; contrast is measured mid-fade else.
   if (!clockHeld) await page.waitForTimeout(2000);
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
@@ -322,7 +329,7 @@ async function openHome(t: TestContext, who: typeof SUBSCRIBER, { withAd = false
   if (!withAd) await emptied(page, 'fetch_ad_management', 'data');
   const session = await signIn(who.user, who.deviceId);
   await openSignedIn(page, session);
-  await onRoute(page, 'HomeScreen');
+  await waitForPath(page, 'HomeScreen');
   await page.getByRole('button', { name: 'Open menu' }).waitFor();
   return page;
 }
@@ -337,7 +344,7 @@ async function closeAd(page: Page): Promise<void> {
 async function drawerEntry(page: Page, entry: string, route: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: entry, exact: true }).click();
-  await onRoute(page, route);
+  await waitForPath(page, route);
 }
 
 /** The screen's back arrow, or the device's back key where the screen draws none. */
@@ -345,12 +352,12 @@ async function back(page: Page, route: string): Promise<void> {
   const arrow = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true });
   if ((await arrow.count()) > 0) await arrow.first().click();
   else await page.goBack();
-  await onRoute(page, route);
+  await waitForPath(page, route);
 }
 
 async function quickAccess(page: Page, caption: string, route: string): Promise<void> {
   await page.getByRole('button', { name: caption, exact: true }).first().click();
-  await onRoute(page, route);
+  await waitForPath(page, route);
 }
 
 describe('accessibility of every route', () => {
@@ -377,12 +384,12 @@ describe('accessibility of every route', () => {
     await check(page, 'SplashScreen', undefined, { clockHeld: true });
     await page.clock.runFor(1500);
     await page.clock.resume();
-    await onRoute(page, 'LoginScreen');
+    await waitForPath(page, 'LoginScreen');
     await page.getByTestId('login-mobile').waitFor();
     await check(page, 'LoginScreen');
 
     await page.getByRole('button', { name: 'Forgot Password' }).click();
-    await onRoute(page, 'ForgotPassword');
+    await waitForPath(page, 'ForgotPassword');
     await check(page, 'ForgotPassword');
     await page.getByTestId('forgot-mobile').fill(NEWCOMER.user.mobile);
     // The progress dialog is looked at while the request is held back.
@@ -391,16 +398,16 @@ describe('accessibility of every route', () => {
     await page.getByRole('progressbar', { name: 'Loading...' }).waitFor();
     await check(page, 'ForgotPassword', 'progress');
     await release();
-    await onRoute(page, 'OtpScreen');
+    await waitForPath(page, 'OtpScreen');
     await settled(page);
     await check(page, 'OtpScreen');
     await page.goBack();
-    await onRoute(page, 'ForgotPassword');
+    await waitForPath(page, 'ForgotPassword');
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await onRoute(page, 'LoginScreen');
+    await waitForPath(page, 'LoginScreen');
 
     await page.getByRole('button', { name: 'Create New Account' }).click();
-    await onRoute(page, 'RegisterScreen');
+    await waitForPath(page, 'RegisterScreen');
     await check(page, 'RegisterScreen');
   });
 
@@ -415,7 +422,7 @@ describe('accessibility of every route', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await check(page, 'HomeScreen', 'drawer');
     await page.getByRole('button', { name: 'My Profile', exact: true }).click();
-    await onRoute(page, 'MyProfile');
+    await waitForPath(page, 'MyProfile');
     await settled(page);
     await check(page, 'MyProfile');
     await back(page, 'HomeScreen');
@@ -432,11 +439,9 @@ describe('accessibility of every route', () => {
     }
 
     // The news of the carousel.
-    const { newss } = (await (await fetch(new URL('fetch_trending_news', SERVER_URL))).json()) as {
-      newss: { title: string }[];
-    };
-    await page.getByRole('button', { name: newss[0]!.title, exact: true }).first().click();
-    await onRoute(page, 'ViewNews');
+    const [title] = await trendingTitles();
+    await page.getByRole('button', { name: title, exact: true }).first().click();
+    await waitForPath(page, 'ViewNews');
     await check(page, 'ViewNews');
     await back(page, 'HomeScreen');
 
@@ -496,7 +501,7 @@ describe('accessibility of every route', () => {
     await check(page, 'PopularQuiz', 'results');
     await page.getByRole('tab').first().click();
     await start.click();
-    await onRoute(page, 'QuizDetails');
+    await waitForPath(page, 'QuizDetails');
     const quizButton = page.getByTestId('quiz-details-button');
     await quizButton.waitFor();
     await check(page, 'QuizDetails');
@@ -505,10 +510,10 @@ describe('accessibility of every route', () => {
     await quizButton.filter({ hasText: 'Start Now' }).waitFor();
     await check(page, 'QuizDetails', 'terms');
     await quizButton.click();
-    await onRoute(page, 'PlayQuiz');
+    await waitForPath(page, 'PlayQuiz');
     await page.getByTestId('quiz-position').waitFor();
     await check(page, 'PlayQuiz');
-    while (routeOf(page) === 'PlayQuiz') {
+    while (pathOf(page) === '/PlayQuiz') {
       const skip = page.getByRole('button', { name: 'Skip', exact: true });
       const ok = page.getByRole('button', { name: 'OK', exact: true });
       await skip.or(ok).or(page.getByTestId('result-section')).first().waitFor();
@@ -516,7 +521,7 @@ describe('accessibility of every route', () => {
       else if (await skip.isVisible()) await skip.click();
       await page.waitForTimeout(200);
     }
-    await onRoute(page, 'ViewResult');
+    await waitForPath(page, 'ViewResult');
     await page.getByTestId('result-section').waitFor();
     await check(page, 'ViewResult');
 
@@ -544,14 +549,14 @@ describe('accessibility of every route', () => {
     await check(page, 'Exams', 'levels');
     await page.getByLabel('City Pune').click();
     const examButton = page.getByTestId('exam-details-button');
-    await onRoute(page, 'ExamDetails');
+    await waitForPath(page, 'ExamDetails');
     await examButton.filter({ hasText: 'Read More' }).waitFor();
     await check(page, 'ExamDetails');
     await examButton.click();
     await page.getByText('Please select your Qualification').waitFor();
     await check(page, 'ExamDetails', 'qualification');
     await examButton.filter({ hasText: 'Start Now' }).click();
-    await onRoute(page, 'GiveExam');
+    await waitForPath(page, 'GiveExam');
     await page.getByTestId('exam-time-left').waitFor();
     await check(page, 'GiveExam');
     await page.getByTestId('exam-option-a').click();
@@ -564,11 +569,11 @@ describe('accessibility of every route', () => {
     await viewResult.waitFor();
     await check(page, 'Exams', 'attempts');
     await viewResult.click();
-    await onRoute(page, 'ViewResultOfExam');
+    await waitForPath(page, 'ViewResultOfExam');
     await page.getByTestId('exam-result-score').waitFor();
     await check(page, 'ViewResultOfExam');
     await page.getByRole('button', { name: 'Answer Sheet' }).click();
-    await onRoute(page, 'AnswerSheet');
+    await waitForPath(page, 'AnswerSheet');
     await page
       .getByTestId(/^answer-card-/)
       .first()
@@ -589,7 +594,7 @@ describe('accessibility of every route', () => {
   walk('a subscriber: the books, the cart and the order, the orders and their tracking', async (t) => {
     const page = await openHome(t, SUBSCRIBER);
     await page.getByRole('button', { name: 'Search for Books' }).click();
-    await onRoute(page, 'SearchBooksHomePage');
+    await waitForPath(page, 'SearchBooksHomePage');
     await settled(page);
     await check(page, 'SearchBooksHomePage');
     await homeAgain(page);
@@ -614,12 +619,12 @@ describe('accessibility of every route', () => {
     await page.getByRole('button', { name: 'Apply filters' }).click();
     await page.getByTestId('filter-sheet').waitFor({ state: 'detached' });
     await bookRow.click();
-    await onRoute(page, 'BooksStore');
+    await waitForPath(page, 'BooksStore');
     await page.getByTestId('cart-button').waitFor();
     await settled(page);
     await check(page, 'BooksStore');
     await page.getByRole('button', { name: 'Details', exact: true }).click();
-    await onRoute(page, 'TermsAndConditions');
+    await waitForPath(page, 'TermsAndConditions');
     await settled(page);
     await check(page, 'TermsAndConditions');
     await back(page, 'BooksStore');
@@ -631,21 +636,21 @@ describe('accessibility of every route', () => {
     if (await remove.isVisible()) {
       await remove.click();
       await ok.click();
-      await onRoute(page, 'AllBookStore');
+      await waitForPath(page, 'AllBookStore');
       await bookRow.click();
-      await onRoute(page, 'BooksStore');
+      await waitForPath(page, 'BooksStore');
     }
     await add.click();
     await page.getByText('The book has been added to your cart.').waitFor();
     await check(page, 'BooksStore', 'added');
     await ok.click();
-    await onRoute(page, 'AllBookStore');
+    await waitForPath(page, 'AllBookStore');
     await page.getByRole('button', { name: /^Cart/ }).first().click();
-    await onRoute(page, 'CartSummary');
+    await waitForPath(page, 'CartSummary');
     await page.getByTestId('cart-line').first().waitFor();
     await check(page, 'CartSummary');
     await page.getByTestId('proceed-to-buy').click();
-    await onRoute(page, 'OrderSummary');
+    await waitForPath(page, 'OrderSummary');
     await page.getByTestId('checkout-line').first().waitFor();
     await settled(page);
     await check(page, 'OrderSummary');
@@ -672,11 +677,11 @@ describe('accessibility of every route', () => {
     await page.getByTestId('order-row').first().waitFor();
     await check(page, 'MyOrders');
     await page.getByTestId('order-row').first().click();
-    await onRoute(page, 'OrderDetails');
+    await waitForPath(page, 'OrderDetails');
     await page.getByTestId('order-amounts').waitFor();
     await check(page, 'OrderDetails');
     await page.getByRole('button', { name: 'Tracking Details' }).click();
-    await onRoute(page, 'TrackingDetails');
+    await waitForPath(page, 'TrackingDetails');
     await page.getByTestId('step-current').first().waitFor();
     await check(page, 'TrackingDetails');
 
@@ -692,7 +697,7 @@ describe('accessibility of every route', () => {
     const page = await openHome(t, SUBSCRIBER);
     const release = await holdBack(page, 'fetch_epapers');
     await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
-    await onRoute(page, 'Pelmora');
+    await waitForPath(page, 'Pelmora');
     await page.getByTestId('issue-placeholders').waitFor();
     await check(page, 'Pelmora', 'loading');
     await release();
@@ -702,14 +707,14 @@ describe('accessibility of every route', () => {
     await page.getByTestId('issue-card').first().waitFor();
     await check(page, 'Pelmora', 'all-editions');
     await page.getByTestId('latest-issue').click();
-    await onRoute(page, 'Webview');
+    await waitForPath(page, 'Webview');
     await page.getByRole('button', { name: 'Download PDF' }).waitFor();
     await check(page, 'Webview');
 
     await homeAgain(page);
     const restore = await emptied(page, 'fetch_epapers', 'result');
     await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
-    await onRoute(page, 'Pelmora');
+    await waitForPath(page, 'Pelmora');
     await page.getByText('No ePaper available for this month').waitFor();
     await check(page, 'Pelmora', 'empty');
     await restore();
@@ -728,7 +733,7 @@ describe('accessibility of every route', () => {
     await page.getByRole('button', { name: 'Choose your plan' }).waitFor();
     await check(page, 'Opportunities', 'subscription-prompt');
     await page.getByRole('button', { name: 'Choose your plan' }).click();
-    await onRoute(page, 'Subscriptions');
+    await waitForPath(page, 'Subscriptions');
     await page.getByTestId('plan-list').getByRole('radio').first().waitFor();
     await check(page, 'Subscriptions');
     await page.getByTestId('plan-list').getByRole('radio').first().click();
@@ -736,11 +741,11 @@ describe('accessibility of every route', () => {
 
     await homeAgain(page);
     await page.getByRole('button', { name: /Pelmora ePaper/ }).click();
-    await onRoute(page, 'Pelmora');
+    await waitForPath(page, 'Pelmora');
     await page.getByTestId('latest-issue').waitFor();
     await check(page, 'Pelmora', 'no-plan');
     await page.getByTestId('latest-issue').click();
-    await onRoute(page, 'EPaperSubscriptions');
+    await waitForPath(page, 'EPaperSubscriptions');
     await page.getByTestId('plan-list').getByRole('radio').first().waitFor();
     await check(page, 'EPaperSubscriptions');
   });

@@ -5,54 +5,35 @@ import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { DEMO_USERS } from '../server/src/seed/users';
 import {
+  closeAdsWhenShown,
+  ASHA,
   dismissAlert,
   E2E_DEVICE_ID,
   enterOtp,
   launch,
+  MEENA,
   openApp,
   openSignedIn,
   pathOf,
   resetServer,
   shot,
   signIn,
+  signInOnScreen,
   submitRegistration,
+  waitForPath,
   waitForRoute,
 } from './harness';
-
-const [ASHA, , MEENA] = DEMO_USERS as [
-  (typeof DEMO_USERS)[number],
-  (typeof DEMO_USERS)[number],
-  (typeof DEMO_USERS)[number],
-];
-/** The device Asha's account is bound to in the seed. */
-const ASHA_DEVICE = 'demo-device-0001';
-const MEENA_DEVICE = 'demo-device-0003';
 
 const WRONG_CREDENTIALS = 'The mobile number, email or password is incorrect.';
 const NEW_DEVICE_TEXT =
   "You have logged in with another device. OTP has been sent to your registered mobile number. Please verify it's you";
 const PICTURE = path.join(__dirname, '..', 'assets', 'drawable', 'default_profile.png');
 
-/** Closes the alert showing the text (untitled server alerts carry only their text). */
+/** Waits for the code screen and its first box. */
 async function waitForOtpScreen(page: Page): Promise<void> {
-  await page.waitForURL((url) => url.pathname === '/OtpScreen');
+  await waitForPath(page, 'OtpScreen');
   await page.getByTestId('otp-box-1').waitFor();
-}
-
-async function signInOnScreen(page: Page, mobile: string, password: string): Promise<void> {
-  await waitForRoute(page, 'LoginScreen');
-  await page.getByTestId('login-mobile').fill(mobile);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-}
-
-/** Home's advertisement may come up at any moment; it is closed whenever it is in the way. */
-async function closeAdsWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-  });
 }
 
 async function openDrawer(page: Page) {
@@ -98,19 +79,19 @@ describe('account journeys', () => {
   it('signs out from the drawer and back in with the password', async (t) => {
     const { page } = await launch(t);
     await closeAdsWhenShown(page);
-    await openSignedIn(page, await signIn(ASHA, ASHA_DEVICE));
+    await openSignedIn(page, await signIn(ASHA.user, ASHA.deviceId));
     await waitForRoute(page, 'HomeScreen');
 
     await (await openDrawer(page)).click();
     await waitForRoute(page, 'LoginScreen');
-    await signInOnScreen(page, ASHA.mobile, ASHA.password);
+    await signInOnScreen(page, ASHA.user);
     await waitForRoute(page, 'HomeScreen');
   });
 
   it("shows the server's text when the password is wrong", async (t) => {
     const { page } = await launch(t);
-    await openApp(page, { deviceId: ASHA_DEVICE });
-    await signInOnScreen(page, ASHA.mobile, 'not-the-password');
+    await openApp(page, { deviceId: ASHA.deviceId });
+    await signInOnScreen(page, { mobile: ASHA.user.mobile, password: 'not-the-password' });
     await dismissAlert(page, WRONG_CREDENTIALS);
     assert.equal(pathOf(page), '/LoginScreen');
   });
@@ -118,12 +99,12 @@ describe('account journeys', () => {
   it('asks for the code when signing in from another device, then opens Home', async (t) => {
     const { page } = await launch(t);
     await openApp(page, { deviceId: 'e2e-another-device' });
-    await signInOnScreen(page, ASHA.mobile, ASHA.password);
+    await signInOnScreen(page, ASHA.user);
     await dismissAlert(page, NEW_DEVICE_TEXT);
 
     await waitForOtpScreen(page);
     const verify = page.waitForRequest((request) => request.url().endsWith('/verify_otp'));
-    await enterOtp(page, ASHA.mobile);
+    await enterOtp(page, ASHA.user.mobile);
     const sent = (await verify).postDataJSON() as { type?: string };
     assert.equal(sent.type, 'M', 'the OTP screen runs the new-device flow');
     await waitForRoute(page, 'HomeScreen');
@@ -132,15 +113,15 @@ describe('account journeys', () => {
   it('resets a forgotten password through the code and signs in with the new one', async (t) => {
     const { page } = await launch(t);
     const newPassword = 'fresh-pass-42';
-    await openApp(page, { deviceId: MEENA_DEVICE });
+    await openApp(page, { deviceId: MEENA.deviceId });
     await waitForRoute(page, 'LoginScreen');
     await page.getByRole('button', { name: 'Forgot Password' }).click();
     await waitForRoute(page, 'ForgotPassword');
-    await page.getByTestId('forgot-mobile').fill(MEENA.mobile);
+    await page.getByTestId('forgot-mobile').fill(MEENA.user.mobile);
     await page.getByRole('button', { name: 'RESET' }).click();
 
     await waitForOtpScreen(page);
-    await enterOtp(page, MEENA.mobile);
+    await enterOtp(page, MEENA.user.mobile);
     await page.getByTestId('reset-password').fill(newPassword);
     await page.getByTestId('reset-confirm').fill(newPassword);
     await page.getByRole('button', { name: 'RESET' }).click();
@@ -149,9 +130,9 @@ describe('account journeys', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
 
     await waitForRoute(page, 'ForgotPassword');
-    assert.equal(await page.getByTestId('forgot-mobile').inputValue(), MEENA.mobile);
+    assert.equal(await page.getByTestId('forgot-mobile').inputValue(), MEENA.user.mobile);
     await page.getByRole('button', { name: 'Back' }).click();
-    await signInOnScreen(page, MEENA.mobile, newPassword);
+    await signInOnScreen(page, { mobile: MEENA.user.mobile, password: newPassword });
     await waitForRoute(page, 'HomeScreen');
   });
 
@@ -159,11 +140,11 @@ describe('account journeys', () => {
     const { page } = await launch(t);
     const newName = 'Asha Deshmukh';
     await closeAdsWhenShown(page);
-    await openSignedIn(page, await signIn(ASHA, E2E_DEVICE_ID));
+    await openSignedIn(page, await signIn(ASHA.user, E2E_DEVICE_ID));
     await waitForRoute(page, 'HomeScreen');
     await openDrawer(page);
     await page.getByRole('button', { name: 'My Profile' }).click();
-    await page.waitForURL((url) => url.pathname === '/MyProfile');
+    await waitForPath(page, 'MyProfile');
     const edit = page.getByRole('button', { name: 'Edit my details' });
     await edit.click();
     await waitForRoute(page, 'RegisterScreen');
@@ -181,7 +162,7 @@ describe('account journeys', () => {
     await dismissAlert(page, /./);
 
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/MyProfile');
+    await waitForPath(page, 'MyProfile');
     await page.getByText(` ${newName}`, { exact: true }).waitFor();
     assert.match(await pictureSource(page, 'profile-picture'), /\/media\//);
     await shot(page, 'account-profile-edited');

@@ -6,8 +6,8 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import type { DemoUser } from '../server/src/seed/users';
 import {
+  closeAdsWhenShown,
   dismissAlert,
   enterOtp,
   launch,
@@ -18,9 +18,11 @@ import {
   resetServer,
   screenOf,
   sendPushWhenListening,
-  SERVER_URL,
   signIn,
+  signInOnScreen,
   submitRegistration,
+  trendingTitles,
+  waitForPath,
   waitForRoute,
   WEB_URL,
   ASHA,
@@ -57,26 +59,12 @@ async function backLeavesApp(page: Page): Promise<void> {
   await page.waitForURL((url) => !url.href.startsWith(WEB_URL));
 }
 
-/** Home's advertisement may come up at any moment; it is closed whenever it is in the way. */
-async function closeAdsWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-  });
-}
-
 /** Closes the advertisement that opening Home brings up. */
 async function closeAd(page: Page): Promise<void> {
   const ad = page.getByTestId('ad-layer');
   await ad.waitFor();
   await page.getByRole('button', { name: 'Close advertisement' }).click();
   await ad.waitFor({ state: 'detached' });
-}
-
-async function signInOnScreen(page: Page, user: DemoUser): Promise<void> {
-  await waitForRoute(page, 'LoginScreen');
-  await page.getByTestId('login-mobile').fill(user.mobile);
-  await page.getByTestId('login-password').fill(user.password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
 }
 
 /** Taps a drawer entry; it acts once the drawer has slid away. */
@@ -102,7 +90,7 @@ describe('Back after the stack was reset', () => {
     await waitForRoute(page, 'LoginScreen');
     await submitRegistration(page, mobile, 'kiran.back@example.com');
 
-    await page.waitForURL((url) => url.pathname === '/OtpScreen');
+    await waitForPath(page, 'OtpScreen');
     await dismissAlert(page);
     await enterOtp(page, mobile);
     await waitForRoute(page, 'HomeScreen');
@@ -132,7 +120,7 @@ describe('Back after the stack was reset', () => {
     await signInOnScreen(page, ASHA.user);
     const notice = page.getByTestId('alert').filter({ hasText: 'You have logged in with another device.' });
     await notice.getByRole('button', { name: 'OK' }).click();
-    await page.waitForURL((url) => url.pathname === '/OtpScreen');
+    await waitForPath(page, 'OtpScreen');
     await enterOtp(page, ASHA.user.mobile);
     await waitForRoute(page, 'HomeScreen');
 
@@ -148,7 +136,7 @@ describe('Back after the stack was reset', () => {
     await waitForRoute(page, 'HomeScreen');
     // A screen above Home first, so that there is history a reset could leave behind.
     await tapDrawerEntry(page, 'About Us');
-    await page.waitForURL((url) => url.pathname === '/AboutUs');
+    await waitForPath(page, 'AboutUs');
     await page.goBack();
     await waitForRoute(page, 'HomeScreen');
     await tapDrawerEntry(page, 'Logout');
@@ -168,17 +156,17 @@ describe('Back after the stack was reset', () => {
     await status;
 
     await page.getByRole('button', { name: 'Opportunities', exact: true }).first().click();
-    await page.waitForURL((url) => url.pathname === '/Opportunities');
+    await waitForPath(page, 'Opportunities');
     await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Choose your plan' }).click();
-    await page.waitForURL((url) => url.pathname === '/Subscriptions');
+    await waitForPath(page, 'Subscriptions');
     await page.getByRole('radio', { name: '₹199, 3 Month' }).click();
     await page.getByRole('button', { name: 'Make Payment' }).click();
     const gateway = page.frameLocator('iframe[title="Payment"]');
     const applied = page.waitForResponse((r) => r.url().endsWith('/apply_subscription'));
     await gateway.getByRole('button', { name: 'Pay ₹199' }).click();
     await applied;
-    await page.waitForURL((url) => url.pathname === '/Opportunities');
+    await waitForPath(page, 'Opportunities');
     await page.getByTestId('opportunity-row').first().waitFor();
 
     const seen = await watchRoutes(page);
@@ -242,11 +230,7 @@ describe('Back on the first screen', () => {
 
 /** Taps the page of Home's trending news carousel that shows (its titles come from the server). */
 async function tapTrendingNews(page: Page): Promise<void> {
-  const response = await fetch(new URL('fetch_trending_news', SERVER_URL));
-  const titles = (((await response.json()) as { newss?: { title: string }[] }).newss ?? []).map(
-    (n) => n.title,
-  );
-  assert.ok(titles.length > 0, 'the server has trending news');
+  const titles = await trendingTitles();
   const pages = titles
     .map((title) => page.getByRole('button', { name: title, exact: true }))
     .reduce((all, one) => all.or(one));

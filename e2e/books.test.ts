@@ -5,58 +5,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
-import { DEMO_USERS } from '../server/src/seed/users';
-import { launch, openApp, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
+import { fetchBookCategoryApp, fetchBookPrice, fetchBooks } from '../src/api/books';
+import { ASHA, call, launch, openHome, resetServer, shot, signInBound, waitForPath } from './harness';
 
 type Reply = Record<string, unknown>;
 
-interface Session {
-  userId: string;
-  token: string;
-  deviceId: string;
-  record: Reply;
-}
-
-/** Asha Patil on her bound device; her seeded cart holds two books, at quantities 2 and 1. */
-async function signIn(): Promise<Session> {
-  const user = DEMO_USERS[0]!;
-  const deviceId = 'demo-device-0001';
-  const reply = (await call('POST', 'login', {
-    email: user.mobile,
-    password: user.password,
-    mac_id: deviceId,
-    device_token: `web-${deviceId}`,
-  })) as { status: unknown; data?: Reply[] };
-  assert.equal(reply.status, 1, `sign-in of ${user.name}`);
-  const { session_token, ...record } = reply.data![0]!;
-  return { userId: user.id, token: String(session_token), deviceId, record };
-}
-
-async function call(method: 'GET' | 'POST', endpoint: string, body?: Reply, token?: string): Promise<Reply> {
-  const response = await fetch(new URL(endpoint, SERVER_URL), {
-    method,
-    headers: {
-      accept: 'application/json',
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
-
-async function openHome(page: Page, session: Session): Promise<void> {
-  // Home's advertisement may come up at any moment; it is closed whenever it stands in the way.
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-  });
-  await openApp(page, { userData: session.record, sessionToken: session.token, deviceId: session.deviceId });
-  await waitForRoute(page, 'HomeScreen');
-}
-
-async function waitForPath(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
-}
+/** Asha Patil shops here on her bound device; her seeded cart holds two books, at quantities 2 and 1. */
+const SHOPPER = ASHA;
 
 /** Home's "Book Store" icon, then the first category's rows. */
 async function openCatalogue(page: Page): Promise<void> {
@@ -105,7 +60,7 @@ beforeEach(resetServer);
 
 describe('book store', () => {
   it('searches from Home a second after the last keystroke', async (t) => {
-    const session = await signIn();
+    const session = await signInBound(SHOPPER);
     const { page } = await launch(t);
     await openHome(page, session);
     const searches: { at: number; body: Reply }[] = [];
@@ -150,14 +105,13 @@ describe('book store', () => {
   });
 
   it('filters by two categories and a price range, with no chip selected', async (t) => {
-    const session = await signIn();
+    const session = await signInBound(SHOPPER);
     const { book_category: categories } = (await call(
-      'GET',
-      `fetch_book_category_app?user_id=${session.userId}`,
-      undefined,
-      session.token,
+      fetchBookCategoryApp,
+      { user_id: session.userId },
+      session,
     )) as { book_category: { _id: string; name: string }[] };
-    const { book_price_show: prices } = (await call('GET', 'fetch_book_price')) as {
+    const { book_price_show: prices } = (await call(fetchBookPrice)) as {
       book_price_show: { key: string; price: string }[];
     };
     const [first, second] = categories;
@@ -165,8 +119,7 @@ describe('book store', () => {
     const expected = (
       (
         await call(
-          'POST',
-          'fetch_books',
+          fetchBooks,
           {
             category_id: [first!._id, second!._id],
             type_id: [],
@@ -174,10 +127,10 @@ describe('book store', () => {
             sort: true,
             user_id: session.userId,
           },
-          session.token,
+          session,
         )
-      ).result as { title: string }[]
-    ).map((b) => b.title);
+      ).result as { title?: unknown }[]
+    ).map((b) => String(b.title));
     assert.ok(expected.length >= 2, 'the filter finds books');
 
     const { page } = await launch(t);
@@ -215,7 +168,7 @@ describe('book store', () => {
   });
 
   it('puts a book into the cart from its detail and comes back to the catalogue with the badge raised', async (t) => {
-    const session = await signIn();
+    const session = await signInBound(SHOPPER);
     const { page } = await launch(t);
     await openHome(page, session);
     await openCatalogue(page);
@@ -245,7 +198,7 @@ describe('book store', () => {
   });
 
   it('shows the amounts of a cart at quantities 2 and 1, and takes a line out at 0', async (t) => {
-    const session = await signIn();
+    const session = await signInBound(SHOPPER);
     const { page } = await launch(t);
     await openHome(page, session);
     await page.getByRole('button', { name: /^Cart/ }).first().click();

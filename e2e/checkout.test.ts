@@ -5,49 +5,26 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { DEMO_USERS } from '../server/src/seed/users';
+import { fetchOrderBook } from '../src/api/checkout';
 import {
+  ASHA,
+  call,
   launch,
-  openSignedIn,
+  openHome,
+  RAVI,
   resetServer,
-  SERVER_URL,
   shot,
-  signIn,
-  waitForRoute,
+  signInBound,
+  waitForPath,
   type SignedIn,
 } from './harness';
-
-const [ASHA, RAVI] = DEMO_USERS as [(typeof DEMO_USERS)[0], (typeof DEMO_USERS)[0]];
-/** The devices the demo accounts are bound to: no new-device code is asked for. */
-const DEVICE = { asha: 'demo-device-0001', ravi: 'demo-device-0002' };
 
 type Reply = Record<string, unknown>;
 
 /** The user's orders as the server holds them. */
 async function ordersOf(session: SignedIn): Promise<Reply[]> {
-  const response = await fetch(new URL('fetch_order_book', SERVER_URL), {
-    method: 'POST',
-    headers: {
-      accept: 'application/json',
-      'content-type': 'application/json',
-      authorization: `Bearer ${session.sessionToken}`,
-    },
-    body: JSON.stringify({ user_id: session.record.id }),
-  });
-  return ((await response.json()) as { data?: Reply[] }).data ?? [];
-}
-
-async function openHome(page: Page, session: SignedIn): Promise<void> {
-  // Home's advertisement may come up at any moment; it is closed whenever it stands in the way.
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-  });
-  await openSignedIn(page, session);
-  await waitForRoute(page, 'HomeScreen');
-}
-
-async function waitForPath(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
+  const reply = await call(fetchOrderBook, { user_id: session.userId }, session);
+  return (reply.data as Reply[] | undefined) ?? [];
 }
 
 /** From the cart on Home's basket to checkout, its delivery address loaded (or found missing). */
@@ -94,7 +71,7 @@ beforeEach(resetServer);
 
 describe('checkout', () => {
   it('pays two books online with a new address, then follows the order to its tracking', async (t) => {
-    const session = await signIn(RAVI, DEVICE.ravi);
+    const session = await signInBound(RAVI);
     const { page } = await launch(t);
     await openHome(page, session);
     await page.getByRole('button', { name: 'Book Store', exact: true }).first().click();
@@ -163,7 +140,7 @@ describe('checkout', () => {
     const [order] = await ordersOf(session);
     assert.equal(order?.payment_type, 'Online');
     assert.equal(order?.final_amount, 637);
-    assert.equal(order?.user_name, RAVI.name);
+    assert.equal(order?.user_name, RAVI.user.name);
     assert.equal(order?.delivery_name, 'Ravi Kulkarni');
 
     // The catalogue was opened over checkout; Home lies three screens down.
@@ -197,7 +174,7 @@ describe('checkout', () => {
       '₹637',
     ]);
     await page.getByText('Ravi Kulkarni', { exact: true }).waitFor();
-    assert.equal(await page.getByText(RAVI.name, { exact: true }).count(), 0);
+    assert.equal(await page.getByText(RAVI.user.name, { exact: true }).count(), 0);
     await page.getByRole('button', { name: 'Tracking Details' }).click();
     await waitForPath(page, 'TrackingDetails');
     await page.getByTestId('tracking-delivery').getByText('Ravi Kulkarni', { exact: true }).waitFor();
@@ -209,7 +186,7 @@ describe('checkout', () => {
   });
 
   it('a failed payment shows the gateway’s text and places no order', async (t) => {
-    const session = await signIn(ASHA, DEVICE.asha);
+    const session = await signInBound(ASHA);
     const before = (await ordersOf(session)).length;
     const { page } = await launch(t);
     await openHome(page, session);
@@ -228,7 +205,7 @@ describe('checkout', () => {
   });
 
   it('offers cash on delivery only where the city allows it, and places the order with it', async (t) => {
-    const session = await signIn(ASHA, DEVICE.asha);
+    const session = await signInBound(ASHA);
     const before = (await ordersOf(session)).length;
     const { page } = await launch(t);
     await openHome(page, session);

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PUNE_CONSTABLE } from '../server/src/seed/exams';
 import { optionLetter, questionPosition } from '../src/format/questions';
-import { launch, openSignedIn, resetServer, shot, signIn } from './harness';
+import { launch, openSignedIn, resetServer, shot, signIn, waitForPath, waitForRoute } from './harness';
 
 const GREEN = 'rgb(27, 127, 59)';
 const RED = 'rgb(217, 48, 37)';
@@ -18,12 +18,6 @@ const total = questions.length;
 const rightOf = (at: number) => questions[at]!.options.findIndex((option) => option.answer);
 const wrongOf = (at: number) => questions[at]!.options.findIndex((option) => !option.answer);
 const scripted = questions.findIndex((question) => question.question_data.includes('<script>'));
-
-/** Waits until the address is the route's and one of its own elements shows. */
-async function onRoute(page: Page, route: string, mark: Locator): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
-  await mark.waitFor();
-}
 
 /**
  * Moves the paused clock on in small steps until the element shows: a screen loaded on demand is
@@ -86,7 +80,7 @@ describe('mock exams', () => {
     await openSignedIn(page, await signIn());
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await page.getByRole('button', { name: 'Exams', exact: true }).first().click();
-    await onRoute(page, 'Exams', page.getByRole('button', { name: 'Police Bharti' }));
+    await waitForRoute(page, 'Exams', page.getByRole('button', { name: 'Police Bharti' }));
 
     // Down to the city, each level loading under the one chosen above it.
     await page.getByRole('button', { name: 'Police Bharti' }).click();
@@ -95,7 +89,7 @@ describe('mock exams', () => {
     await page.getByLabel('Language English').click();
     await page.getByLabel('City Pune').click();
     const detailsButton = page.getByTestId('exam-details-button');
-    await onRoute(page, 'ExamDetails', detailsButton.filter({ hasText: 'Read More' }));
+    await waitForRoute(page, 'ExamDetails', detailsButton.filter({ hasText: 'Read More' }));
     await page.getByTestId('exam-details-duration').filter({ hasText: 'Duration - 30 Min' }).waitFor();
     await detailsButton.click();
     await page.getByText('Please select your Qualification').waitFor();
@@ -104,7 +98,7 @@ describe('mock exams', () => {
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await detailsButton.filter({ hasText: 'Start Now' }).click();
     const timeLeft = page.getByTestId('exam-time-left');
-    await page.waitForURL((url) => url.pathname === '/GiveExam');
+    await waitForPath(page, 'GiveExam');
     await runUntilShown(page, timeLeft);
     await timeLeft.filter({ hasText: '30:0 Mins' }).waitFor();
     await expectPosition(page, 0);
@@ -127,10 +121,10 @@ describe('mock exams', () => {
     await timeLeft.filter({ hasText: '29:45 Mins' }).waitFor();
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await onRoute(page, 'ExamDetails', detailsButton);
+    await waitForRoute(page, 'ExamDetails', detailsButton);
     await page.clock.resume();
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await onRoute(page, 'Exams', page.getByRole('tab', { name: 'Attempted Exams' }));
+    await waitForRoute(page, 'Exams', page.getByRole('tab', { name: 'Attempted Exams' }));
     await page.getByRole('tab', { name: 'Attempted Exams' }).click();
     // Newest first: this attempt, then the one seeded for the Mumbai unit, then a finished one.
     const title = 'Police Bharti Police Constable - 2025 - English';
@@ -144,7 +138,7 @@ describe('mock exams', () => {
 
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await resume.click();
-    await page.waitForURL((url) => url.pathname === '/GiveExam');
+    await waitForPath(page, 'GiveExam');
     await runUntilShown(page, timeLeft);
     await timeLeft.filter({ hasText: '29:50 Mins' }).waitFor();
     assert.equal(await page.getByRole('heading').innerText(), `${title} - Pune`);
@@ -179,7 +173,7 @@ describe('mock exams', () => {
     await page.clock.resume();
 
     const score = page.getByTestId('exam-result-score');
-    await onRoute(page, 'ViewResultOfExam', score.filter({ hasText: `1/${total}` }));
+    await waitForRoute(page, 'ViewResultOfExam', score.filter({ hasText: `1/${total}` }));
     await page.getByText(`Total Questions: ${total}`).waitFor();
     await page.getByText('Questions Attempted: 2').waitFor();
     await faded(page, page.getByTestId('success-animation'));
@@ -187,7 +181,7 @@ describe('mock exams', () => {
 
     await page.getByRole('button', { name: 'Answer Sheet' }).click();
     const cards = page.locator('[data-testid^="answer-card-"]');
-    await onRoute(page, 'AnswerSheet', cards.first());
+    await waitForRoute(page, 'AnswerSheet', cards.first());
     const first = cards.nth(0);
     const second = cards.nth(1);
     const third = cards.nth(2);
@@ -213,9 +207,9 @@ describe('mock exams', () => {
     await shot(page, 'exam-answer-sheet');
 
     await page.getByRole('button', { name: 'Back', exact: true }).click();
-    await onRoute(page, 'ViewResultOfExam', score);
+    await waitForRoute(page, 'ViewResultOfExam', score);
     await page.getByRole('button', { name: 'Back to Quiz' }).click();
-    await onRoute(page, 'Exams', page.getByRole('button', { name: 'Police Bharti' }));
+    await waitForRoute(page, 'Exams', page.getByRole('button', { name: 'Police Bharti' }));
     assert.equal(await page.getByRole('tab', { name: 'Exam Type' }).getAttribute('aria-selected'), 'true');
   });
 });

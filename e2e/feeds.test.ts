@@ -6,53 +6,28 @@ import { before, describe, it, type TestContext } from 'node:test';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { ratingBadgeText } from '../src/format/rating';
-import { DEMO_USERS } from '../server/src/seed/users';
-import { launch, openApp, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
-
-const DEVICES = ['demo-device-0001', 'demo-device-0002', 'demo-device-0003'];
+import { fetchNews, fetchNewsCategory, fetchOppurtunities, fetchOppurtunityCategory } from '../src/api/feeds';
+import {
+  ASHA,
+  call,
+  launch,
+  openHome,
+  RAVI,
+  resetServer,
+  shot,
+  signInBound,
+  waitForPath,
+  waitForRoute,
+  type SignedIn,
+} from './harness';
 
 type Reply = Record<string, unknown>;
 type Item = { _id: string; isNew?: unknown; avg_rating?: unknown; user_rating?: unknown } & Reply;
 
-interface Session {
-  userId: string;
-  token: string;
-  deviceId: string;
-  record: Reply;
-}
-
-/** Signs a demo user in on their bound device, as the login screen would. */
-async function signIn(index: number): Promise<Session> {
-  const user = DEMO_USERS[index]!;
-  const deviceId = DEVICES[index]!;
-  const reply = (await call('POST', 'login', {
-    email: user.mobile,
-    password: user.password,
-    mac_id: deviceId,
-    device_token: `web-${deviceId}`,
-  })) as { status: unknown; data?: Reply[] };
-  assert.equal(reply.status, 1, `sign-in of ${user.name}`);
-  const { session_token, ...record } = reply.data![0]!;
-  return { userId: user.id, token: String(session_token), deviceId, record };
-}
-
-async function call(method: 'GET' | 'POST', endpoint: string, body?: Reply, token?: string): Promise<Reply> {
-  const response = await fetch(new URL(endpoint, SERVER_URL), {
-    method,
-    headers: {
-      accept: 'application/json',
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
-
 interface Feed {
   route: 'Opportunities' | 'News';
-  categories: string;
-  list: string;
+  categories: typeof fetchOppurtunityCategory | typeof fetchNewsCategory;
+  list: typeof fetchOppurtunities | typeof fetchNews;
   rate: string;
   read: string;
   rowId: string;
@@ -62,8 +37,8 @@ interface Feed {
 
 const OPPORTUNITIES: Feed = {
   route: 'Opportunities',
-  categories: 'fetch_oppurtunity_category',
-  list: 'fetch_oppurtunities',
+  categories: fetchOppurtunityCategory,
+  list: fetchOppurtunities,
   rate: 'rate_oppurtunity',
   read: 'read_oppurtunities_notification',
   rowId: 'opportunity-row',
@@ -72,8 +47,8 @@ const OPPORTUNITIES: Feed = {
 
 const NEWS: Feed = {
   route: 'News',
-  categories: 'fetch_news_category',
-  list: 'fetch_news',
+  categories: fetchNewsCategory,
+  list: fetchNews,
   rate: 'rate_news',
   read: 'read_news_notification',
   rowId: 'news-row',
@@ -81,34 +56,19 @@ const NEWS: Feed = {
 };
 
 /** What the server holds for the user: the feed's categories and one category's items. */
-async function serverFeed(feed: Feed, session: Session) {
-  const { category } = (await call(
-    'GET',
-    `${feed.categories}?user_id=${session.userId}`,
-    undefined,
-    session.token,
-  )) as { category: { _id: string; name: string }[] };
+async function serverFeed(feed: Feed, session: SignedIn) {
+  const { category } = (await call(feed.categories, { user_id: session.userId }, session)) as {
+    category: { _id: string; name: string }[];
+  };
   const items = async (categoryId: string) =>
-    ((await call('POST', feed.list, { category_id: categoryId, user_id: session.userId }, session.token))
-      .result ?? []) as Item[];
+    ((await call(feed.list, { category_id: categoryId, user_id: session.userId }, session)).result ??
+      []) as Item[];
   return { category, items };
-}
-
-/** Home, signed in, with its subscription status answered (the feeds read its flags). */
-async function openHome(page: Page, session: Session): Promise<void> {
-  // Home's advertisement may come up at any moment; it is closed whenever it stands in the way.
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-  });
-  const status = page.waitForResponse((r) => r.url().endsWith('/fetch_user_subscription'));
-  await openApp(page, { userData: session.record, sessionToken: session.token, deviceId: session.deviceId });
-  await waitForRoute(page, 'HomeScreen');
-  await status;
 }
 
 async function openFeed(page: Page, feed: Feed): Promise<void> {
   await page.getByRole('button', { name: feed.route, exact: true }).first().click();
-  await page.waitForURL((url) => url.pathname === `/${feed.route}`);
+  await waitForPath(page, feed.route);
 }
 
 /** Pulls the list down from its top, as a finger would. */
@@ -152,7 +112,7 @@ const rowOf = (page: Page, feed: Feed, item: Item): Locator =>
 const badgeOf = (row: Locator, text: string): Locator => row.getByLabel(`Rating ${text}`, { exact: true });
 
 async function rateAndRefresh(t: TestContext, feed: Feed): Promise<void> {
-  const session = await signIn(0);
+  const session = await signInBound(ASHA);
   const { category, items } = await serverFeed(feed, session);
   assert.ok(category.length >= 2, `${feed.route} has at least two categories`);
 
@@ -169,7 +129,7 @@ async function rateAndRefresh(t: TestContext, feed: Feed): Promise<void> {
   const stars = typeof item.avg_rating === 'number' && item.avg_rating >= 4.5 ? 1 : 5;
 
   const { context, page } = await launch(t);
-  await openHome(page, session);
+  await openHome(page, session, { subscription: true });
   await openFeed(page, feed);
   await page.getByTestId(feed.rowId).first().waitFor();
   await settled(page);
@@ -207,7 +167,7 @@ async function rateAndRefresh(t: TestContext, feed: Feed): Promise<void> {
     (await items(category[index]!._id)).find((i) => i._id === item._id)?.avg_rating,
   );
   assert.notEqual(expected, before, 'the rating moved the average');
-  const reloaded = page.waitForResponse((r) => r.url().endsWith(`/${feed.list}`));
+  const reloaded = page.waitForResponse((r) => r.url().endsWith(`/${feed.list.path}`));
   await pullToRefresh(context, page);
   await reloaded;
   await badgeOf(rowOf(page, feed, item), expected).waitFor();
@@ -245,9 +205,9 @@ describe('feed gate', () => {
   const PROMPT = 'to access this feature';
 
   it('stands over the loaded list of a user without a plan; its back arrow leaves the feed', async (t) => {
-    const session = await signIn(1);
+    const session = await signInBound(RAVI);
     const { page } = await launch(t);
-    await openHome(page, session);
+    await openHome(page, session, { subscription: true });
     await openFeed(page, OPPORTUNITIES);
     await page.getByText(PROMPT, { exact: true }).waitFor();
     // The list is there beneath it, blurred.
@@ -262,9 +222,9 @@ describe('feed gate', () => {
 
     // The plans, then back: the gate is up again.
     await page.getByRole('button', { name: 'Choose your plan' }).click();
-    await page.waitForURL((url) => url.pathname === '/Subscriptions');
+    await waitForPath(page, 'Subscriptions');
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === '/Opportunities');
+    await waitForPath(page, 'Opportunities');
     await page.getByText(PROMPT, { exact: true }).waitFor();
 
     await page.getByTestId('subscription-prompt').getByRole('button', { name: 'Back' }).click();
@@ -272,9 +232,9 @@ describe('feed gate', () => {
   });
 
   it('the back key leaves the news feed while the gate is up', async (t) => {
-    const session = await signIn(1);
+    const session = await signInBound(RAVI);
     const { page } = await launch(t);
-    await openHome(page, session);
+    await openHome(page, session, { subscription: true });
     await openFeed(page, NEWS);
     await page.getByText(PROMPT, { exact: true }).waitFor();
     await page.goBack();

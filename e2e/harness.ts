@@ -1,12 +1,19 @@
 // What every journey shares: one headless Chromium per test file, a fresh phone-sized context per
 // journey, the addresses of the web build and the reference server, and the server's dev services.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { DEMO_USER, DEMO_USERS, type DemoUser } from '../server/src/seed/users';
+import { fetchTrendingNews } from '../src/api/home';
+import { DEMO_USER, type DemoUser } from '../server/src/seed/users';
+import { serverCalls, type SignedIn } from './serverCalls';
+import { waitForRoute } from './screens';
+
+export { ASHA, demoUser, MEENA, RAVI, type SignedIn } from './serverCalls';
+export { pathOf, screenOf, waitForPath, waitForRoute, type MarkedRoute } from './screens';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -120,72 +127,13 @@ export async function openApp(page: Page, options: OpenOptions = {}): Promise<vo
   await page.goto(new URL(options.path ?? '', WEB_URL).href);
 }
 
-/** The path of the page's address, e.g. "/LoginScreen". */
-export function pathOf(page: Page): string {
-  return new URL(page.url()).pathname;
-}
+const server = serverCalls(SERVER_URL);
 
-/**
- * What shows that a route's own screen is up. Routes without a screen of their own yet show the
- * placeholder frame, which names the route.
- */
-const SCREEN_MARKS: Record<string, (page: Page) => Locator> = {
-  LoginScreen: (page) => page.getByTestId('login-mobile'),
-  HomeScreen: (page) => page.getByRole('button', { name: 'Open menu' }),
-  ForgotPassword: (page) => page.getByTestId('forgot-mobile'),
-  RegisterScreen: (page) => page.getByTestId('register-name'),
-};
-
-/** A visible element of the route's screen. */
-export function screenOf(page: Page, route: string): Locator {
-  const placeholder = page.getByTestId('route-name').filter({ hasText: new RegExp(`^${route}$`) });
-  const mark = SCREEN_MARKS[route];
-  return (mark ? mark(page).or(placeholder) : placeholder).filter({ visible: true }).first();
-}
-
-/** Waits until the address is the route's and its screen shows. */
-export async function waitForRoute(page: Page, route: string, timeout = 15_000): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`, { timeout });
-  await screenOf(page, route).waitFor({ timeout });
-}
-
-async function serverCall(
-  method: 'GET' | 'POST',
-  pathAndQuery: string,
-  body?: unknown,
-): Promise<ServerReply> {
-  const response = await fetch(new URL(pathAndQuery, SERVER_URL), {
-    method,
-    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${pathAndQuery}: HTTP ${response.status}`);
-  return (await response.json()) as ServerReply;
-}
-
-interface ServerReply {
-  status: number;
-  msg?: string;
-  message?: string;
-  data?: unknown;
-  user_id?: string;
-}
-
-export interface SignedIn {
-  /** The user record as the app stores it. */
-  record: Record<string, unknown>;
-  sessionToken: string;
-  deviceId: string;
-}
+/** Calls an endpoint of src/api on the journeys' server as the app would (see serverCalls). */
+export const call = server.call;
 
 /** The newest one-time code the server's SMS outbox holds for the number. */
-export async function lastOtp(mobile: string): Promise<string> {
-  const reply = await serverCall('GET', `dev/sms?mobile=${encodeURIComponent(mobile)}`);
-  const texts = (reply.data as { text: string }[] | undefined) ?? [];
-  const code = /\b(\d{4,6})\b/.exec(texts[0]?.text ?? '')?.[1];
-  if (!code) throw new Error(`no code was sent to ${mobile}`);
-  return code;
-}
+export const lastOtp = server.lastOtp;
 
 /** Opens Home's side drawer and answers it once it is up. */
 export async function openDrawer(page: Page): Promise<Locator> {
@@ -194,18 +142,6 @@ export async function openDrawer(page: Page): Promise<Locator> {
   await drawer.waitFor();
   return drawer;
 }
-
-/** The seeded demo account with that mobile number. */
-export function demoUser(mobile: string): DemoUser {
-  const user = DEMO_USERS.find((u) => u.mobile === mobile);
-  if (!user) throw new Error(`no demo user ${mobile}`);
-  return user;
-}
-
-/** A seeded user with current plans of both kinds, bound to this device. */
-export const ASHA = { user: demoUser('9876543210'), deviceId: 'demo-device-0001' };
-/** A seeded user who never subscribed, bound to this device. */
-export const RAVI = { user: demoUser('9123456780'), deviceId: 'demo-device-0002' };
 
 /** What the subscription prompt says, whichever feature raised it. */
 export const SUBSCRIPTION_PROMPT = 'to access this feature';
@@ -242,35 +178,31 @@ export async function enterOtp(page: Page, mobile: string): Promise<void> {
 /**
  * Signs in on the server as the app would from the given device, confirming the device by the
  * code the server texts when the account is bound to another one. The result, handed to
- * openApp, starts the app signed in.
+ * openSignedIn, starts the app signed in.
  */
-export async function signIn(user: DemoUser = DEMO_USER, deviceId = E2E_DEVICE_ID): Promise<SignedIn> {
-  const login = () =>
-    serverCall('POST', 'login', {
-      email: user.mobile,
-      password: user.password,
-      mac_id: deviceId,
-      device_token: `web-${deviceId}`,
-    });
-  let reply = await login();
-  if (reply.status !== 1 && reply.user_id) {
-    const otp = await lastOtp(user.mobile);
-    const verified = await serverCall('POST', 'verify_otp', {
-      otp,
-      mobile: user.mobile,
-      type: 'M',
-      mac_id: deviceId,
-    });
-    if (verified.status !== 1) throw new Error(`the device was not confirmed: ${verified.message ?? ''}`);
-    reply = await login();
-  }
-  const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
-  if (reply.status !== 1 || !first || typeof first !== 'object') {
-    throw new Error(`sign-in as ${user.mobile} refused: ${reply.msg ?? reply.message ?? ''}`);
-  }
-  const { session_token: sessionToken, ...record } = first as Record<string, unknown>;
-  if (typeof sessionToken !== 'string') throw new Error('the sign-in reply carries no session token');
-  return { record, sessionToken, deviceId };
+export function signIn(user: DemoUser = DEMO_USER, deviceId = E2E_DEVICE_ID): Promise<SignedIn> {
+  return server.signIn(user, deviceId);
+}
+
+/** Signs a demo user in on the device the seed binds them to, where no code may be asked for. */
+export function signInBound(who: { user: DemoUser; deviceId: string }): Promise<SignedIn> {
+  return server.signIn(who.user, who.deviceId, { confirmDevice: false });
+}
+
+/** Signs in through the sign-in screen, which must be up or on its way. */
+export async function signInOnScreen(page: Page, user: { mobile: string; password: string }): Promise<void> {
+  await waitForRoute(page, 'LoginScreen');
+  await page.getByTestId('login-mobile').fill(user.mobile);
+  await page.getByTestId('login-password').fill(user.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+}
+
+/** The titles of the trending news the server hands out, for Home's carousel. */
+export async function trendingTitles(): Promise<string[]> {
+  const reply = await call(fetchTrendingNews);
+  const titles = ((reply.newss ?? []) as { title: string }[]).map((n) => n.title);
+  assert.ok(titles.length > 0, 'the server has trending news');
+  return titles;
 }
 
 /** Opens the app signed in (see signIn). */
@@ -283,14 +215,35 @@ export async function openSignedIn(page: Page, session: SignedIn, path?: string)
   });
 }
 
+/** Home's advertisement may come up at any moment; from now on it is closed whenever it is in the way. */
+export async function closeAdsWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+  });
+}
+
+/**
+ * Opens the app signed in and waits for Home, closing its advertisement whenever it is in the way.
+ * With `subscription`, also for Home's subscription status: the gates read the flags it sets.
+ */
+export async function openHome(page: Page, session: SignedIn, { subscription = false } = {}): Promise<void> {
+  await closeAdsWhenShown(page);
+  const status = subscription
+    ? page.waitForResponse((r) => r.url().endsWith('/fetch_user_subscription'))
+    : undefined;
+  await openSignedIn(page, session);
+  await waitForRoute(page, 'HomeScreen');
+  await status;
+}
+
 /** Wipes the reference server's database and seeds it again. */
 export async function resetServer(): Promise<void> {
-  await serverCall('POST', 'dev/reset', {});
+  await server.dev('POST', 'dev/reset', {});
 }
 
 /** Sends a push message to a device token; resolves with how many open streams got it. */
 export async function sendPush(token: string, message: Record<string, unknown>): Promise<number> {
-  const reply = await serverCall('POST', 'dev/push', { token, message });
+  const reply = await server.dev('POST', 'dev/push', { token, message });
   return (reply.data as { delivered?: number } | undefined)?.delivered ?? 0;
 }
 

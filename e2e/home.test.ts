@@ -11,8 +11,10 @@ import {
   openApp,
   pathOf,
   resetServer,
-  SERVER_URL,
   shot,
+  signInOnScreen,
+  trendingTitles,
+  waitForPath,
   waitForRoute,
   ASHA,
   RAVI,
@@ -60,19 +62,6 @@ function visible(locator: Locator): Locator {
   return locator.filter({ visible: true }).first();
 }
 
-async function waitForPath(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
-}
-
-/** The titles of the trending news the server hands out. */
-async function trendingTitles(): Promise<string[]> {
-  const response = await fetch(new URL('fetch_trending_news', SERVER_URL));
-  const reply = (await response.json()) as { newss?: { title: string }[] };
-  const titles = (reply.newss ?? []).map((n) => n.title);
-  assert.ok(titles.length > 0, 'the server has trending news');
-  return titles;
-}
-
 /** A page of the news carousel. */
 function newsPage(page: Page, titles: string[]): Locator {
   const pages = titles
@@ -87,11 +76,8 @@ function newsPage(page: Page, titles: string[]): Locator {
  */
 async function signInToHome(page: Page, who: { user: DemoUser; deviceId: string }): Promise<void> {
   await openApp(page, { deviceId: who.deviceId });
-  await waitForRoute(page, 'LoginScreen');
-  await page.getByTestId('login-mobile').fill(who.user.mobile);
-  await page.getByTestId('login-password').fill(who.user.password);
   const status = page.waitForResponse((r) => r.url().endsWith('/fetch_user_subscription'));
-  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await signInOnScreen(page, who.user);
   await waitForRoute(page, 'HomeScreen');
   await status;
 }

@@ -4,26 +4,13 @@
 // single-attempt quiz left by the back key cannot be started again.
 import assert from 'node:assert/strict';
 import { before, describe, it, type TestContext } from 'node:test';
-import type { Locator, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { QUIZ_QUESTIONS, QUIZZES } from '../server/src/seed/quizzes';
 import { optionLetter, questionPosition } from '../src/format/questions';
-import { launch, openSignedIn, resetServer, shot, signIn } from './harness';
+import { launch, openSignedIn, pathOf, resetServer, shot, signIn, waitForRoute } from './harness';
 
 const FAILED = 'Sorry! But You Failed! Better Luck Next Time.';
-
-/** What shows that each quiz screen is up (screens below the top one stay in the page, hidden). */
-const MARKS: Record<string, (page: Page) => Locator> = {
-  PopularQuiz: (page) => page.getByRole('tab', { name: 'Result of Quiz' }),
-  QuizDetails: (page) => page.getByTestId('quiz-details-button'),
-  PlayQuiz: (page) => page.getByTestId('quiz-position'),
-  ViewResult: (page) => page.getByRole('heading', { name: 'Result', exact: true }),
-};
-
-async function waitForRoute(page: Page, route: keyof typeof MARKS): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
-  await MARKS[route]!(page).filter({ visible: true }).first().waitFor();
-}
 
 function seededQuiz(title: string) {
   const index = QUIZZES.findIndex((q) => q.quiz_title === title);
@@ -224,6 +211,6 @@ describe('quizzes', () => {
     await page.getByText('You have already attempted this quiz. It can be attempted only once.').waitFor();
     await shot(page, 'quiz-second-attempt');
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    assert.equal(new URL(page.url()).pathname, '/QuizDetails');
+    assert.equal(pathOf(page), '/QuizDetails');
   });
 });

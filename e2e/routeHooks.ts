@@ -3,14 +3,11 @@
 // hook; the journeys and the memory benchmark both build that way.
 import type { Page } from 'playwright-core';
 
+import { waitForPath } from './screens';
+
 export interface RouteHooks {
   navigate: (route: string, params?: Record<string, unknown>) => void;
   reset: (route: string, params?: Record<string, unknown>) => void;
-}
-
-/** Until the page shows the route. */
-export async function onRoute(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
 }
 
 /** Opens a route the way the app's screens do: pushed on the stack, or as its only screen. */
@@ -26,5 +23,5 @@ export async function openRoute(
     },
     [how, route, params] as const,
   );
-  await onRoute(page, route);
+  await waitForPath(page, route);
 }

@@ -7,6 +7,7 @@ import type { Page, Route } from 'playwright-core';
 import {
   E2E_DEVICE_ID,
   launch,
+  type MarkedRoute,
   openApp,
   openSignedIn,
   pathOf,
@@ -15,6 +16,7 @@ import {
   sendPushWhenListening,
   shot,
   signIn,
+  waitForPath,
   waitForRoute,
   WEB_URL,
 } from './harness';
@@ -204,7 +206,7 @@ describe('version check', () => {
 });
 
 describe('connectivity', () => {
-  const routes = [
+  const routes: { route: MarkedRoute; signedIn: boolean }[] = [
     { route: 'LoginScreen', signedIn: false },
     { route: 'HomeScreen', signedIn: true },
   ];
@@ -267,7 +269,7 @@ describe('connectivity', () => {
 
     // The route after it does watch the connection.
     await page.clock.resume();
-    await page.waitForURL((url) => url.pathname === '/LoginScreen');
+    await waitForPath(page, 'LoginScreen');
     await page.getByTestId('no-internet').waitFor();
   });
 });

@@ -6,60 +6,11 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { DEMO_USERS } from '../server/src/seed/users';
-import { DEMO_TODAY, launch, openApp, resetServer, SERVER_URL, shot, waitForRoute } from './harness';
-
-type Reply = Record<string, unknown>;
-
-interface Session {
-  token: string;
-  deviceId: string;
-  record: Reply;
-}
+import { DEMO_TODAY, launch, openHome, RAVI, resetServer, shot, signInBound, waitForPath } from './harness';
 
 const PROMPT = 'to access this feature';
 const WAITING = 'Have patience. It can take a while to load.';
 const NO_ISSUES = 'No ePaper available for this month';
-
-/** Ravi Kumar, who has never had a plan of either kind, on his bound device. */
-async function signInRavi(): Promise<Session> {
-  const user = DEMO_USERS[1]!;
-  const deviceId = 'demo-device-0002';
-  const reply = (await call('POST', 'login', {
-    email: user.mobile,
-    password: user.password,
-    mac_id: deviceId,
-    device_token: `web-${deviceId}`,
-  })) as { status: unknown; data?: Reply[] };
-  assert.equal(reply.status, 1, `sign-in of ${user.name}`);
-  const { session_token, ...record } = reply.data![0]!;
-  return { token: String(session_token), deviceId, record };
-}
-
-async function call(method: 'GET' | 'POST', endpoint: string, body?: Reply): Promise<Reply> {
-  const response = await fetch(new URL(endpoint, SERVER_URL), {
-    method,
-    headers: { accept: 'application/json', 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await response.json()) as Reply;
-}
-
-/** Home, signed in, with its subscription status answered (the gates read its flags). */
-async function openHome(page: Page, session: Session): Promise<void> {
-  // Home's advertisement may come up at any moment; it is closed whenever it stands in the way.
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
-  });
-  const status = page.waitForResponse((r) => r.url().endsWith('/fetch_user_subscription'));
-  await openApp(page, { userData: session.record, sessionToken: session.token, deviceId: session.deviceId });
-  await waitForRoute(page, 'HomeScreen');
-  await status;
-}
-
-async function waitForPath(page: Page, route: string): Promise<void> {
-  await page.waitForURL((url) => url.pathname === `/${route}`);
-}
 
 function gateway(page: Page): FrameLocator {
   return page.frameLocator('iframe[title="Payment"]');
@@ -83,9 +34,9 @@ beforeEach(resetServer);
 
 describe('app plan', () => {
   it('a user without a plan pays for one in the sandbox and the gated feed opens', async (t) => {
-    const session = await signInRavi();
+    const session = await signInBound(RAVI);
     const { page } = await launch(t);
-    await openHome(page, session);
+    await openHome(page, session, { subscription: true });
 
     await page.getByRole('button', { name: 'Opportunities', exact: true }).first().click();
     await waitForPath(page, 'Opportunities');
@@ -132,9 +83,9 @@ function marathiMonth(back: number): string {
 
 describe('e-paper', () => {
   it('a free e-paper plan opens the issue in the reader; all editions; the PDF is saved', async (t) => {
-    const session = await signInRavi();
+    const session = await signInBound(RAVI);
     const { page } = await launch(t);
-    await openHome(page, session);
+    await openHome(page, session, { subscription: true });
 
     await page.getByRole('button', { name: 'Pelmora ePaper' }).click();
     await waitForPath(page, 'Pelmora');
