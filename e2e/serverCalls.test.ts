@@ -5,20 +5,28 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import * as v from 'valibot';
+import * as v from '../src/api/valibot';
 
 import { envelope, get, post } from '../src/api/contract';
 import { serverCalls } from './serverCalls';
 
-/** One endpoint of each kind, so the cases hold whichever endpoints of src/api have moved. */
+/** Endpoints of the test's own, so the cases hold whatever src/api holds. */
 const onContract = get(
   'versioned',
   v.looseObject({ user_id: v.string() }),
   envelope({ data: v.looseObject({ version: v.pipe(v.string(), v.transform(Number)) }) }),
 );
 const typedPost = post('typed', v.looseObject({ email: v.string() }), envelope({}));
-const notMoved = { path: 'not_moved', method: 'POST', reply: {} } as const;
-const notMovedGet = { path: 'not_moved_get', method: 'GET', reply: {} } as const;
+const signIn = post(
+  'sign_in',
+  v.looseObject({ email: v.string(), password: v.string() }),
+  envelope({ user_id: v.optional(v.number()), msg: v.optional(v.string()) }),
+);
+const listed = get(
+  'listed',
+  v.looseObject({ user_id: v.string(), skipped: v.optional(v.string()) }),
+  envelope({}),
+);
 
 interface Seen {
   method?: string;
@@ -67,7 +75,7 @@ describe('serverCalls', () => {
     );
   });
 
-  it('sends the body as JSON under the bearer; one not on the contract yet answers its JSON as it came', async () => {
+  it('sends the body as JSON under the bearer, and the query of a GET; the reply is the body whatever the status', async () => {
     answer = { code: 200, body: '{"status":1}' };
     await calls.call(typedPost, { email: '9876543210' }, { sessionToken: 'tok' });
     assert.equal(seen.method, 'POST');
@@ -76,7 +84,7 @@ describe('serverCalls', () => {
 
     // The body is the answer whatever the status code says.
     answer = { code: 401, body: JSON.stringify({ status: 0, user_id: 7, msg: 'no' }) };
-    assert.deepEqual(await calls.call(notMoved, { email: 'a', password: 'p w' }), {
+    assert.deepEqual(await calls.call(signIn, { email: 'a', password: 'p w' }), {
       status: 0,
       user_id: 7,
       msg: 'no',
@@ -85,12 +93,15 @@ describe('serverCalls', () => {
     assert.equal(seen.authorization, undefined);
 
     answer = { code: 200, body: '{"status":1}' };
-    await calls.call(notMovedGet, { user_id: 'u 1', skipped: undefined });
-    assert.equal(seen.url, '/not_moved_get?user_id=u+1');
+    await calls.call(listed, { user_id: 'u 1', skipped: undefined });
+    assert.equal(seen.url, '/listed?user_id=u+1');
   });
 
   it('throws on a reply that is no JSON, naming the endpoint and the HTTP status', async () => {
     answer = { code: 502, body: '<html>Bad gateway</html>' };
-    await assert.rejects(calls.call(notMoved, {}), /^Error: not_moved: HTTP 502, a reply that is no JSON/);
+    await assert.rejects(
+      calls.call(signIn, { email: 'a', password: 'b' }),
+      /^Error: sign_in: HTTP 502, a reply that is no JSON/,
+    );
   });
 });

@@ -1,8 +1,6 @@
 // Calls to the reference server the way the app makes them, for the journeys and the benchmarks:
-// an endpoint object of src/api and its body. Endpoints on the contract are typed by it and their
-// replies read by the app's own reader; an endpoint not moved onto it yet sends what it is given
-// and answers the reply's JSON. Nothing here belongs to the test runner, so the benchmarks use it
-// as they are.
+// an endpoint of src/api and a body of its request type; the reply is read by the app's own
+// reader. Nothing here belongs to the test runner, so the benchmarks use it as they are.
 import {
   type AnySchema,
   type Endpoint,
@@ -15,25 +13,8 @@ import { login, verifyOtp } from '../src/api/account';
 import { DEMO_USERS, type DemoUser } from '../server/src/seed/users';
 
 type ContractEndpoint = Endpoint<AnySchema, AnySchema, Method>;
-/**
- * An endpoint not on the contract yet: a path, a method and a reply reader of its own, which is
- * not used here. Written out by its shape, so nothing here hangs on the module that still defines
- * such endpoints.
- */
-interface LegacyEndpoint {
-  readonly path: string;
-  readonly method: Method;
-  readonly multipart?: boolean;
-  readonly reply: unknown;
-}
-type AnyEndpoint = ContractEndpoint | LegacyEndpoint;
 
 type Fields = Record<string, unknown>;
-
-/** What a call may send: the contract's request, or any fields for an endpoint not on it yet. */
-export type BodyOf<E> = E extends ContractEndpoint ? RequestOf<E> : Fields;
-/** What a call answers: the reply as the app reads it, or the JSON of one not on the contract yet. */
-export type AnswerOf<E> = E extends ContractEndpoint ? ReplyOf<E> : Fields;
 
 /** The session a call is made under: its token goes as the bearer, as the app sends it. */
 export interface Caller {
@@ -42,7 +23,9 @@ export interface Caller {
 
 /** The body may be left out only where the endpoint asks for nothing. */
 type CallArgs<E> =
-  Record<never, never> extends BodyOf<E> ? [body?: BodyOf<E>, as?: Caller] : [body: BodyOf<E>, as?: Caller];
+  Record<never, never> extends RequestOf<E>
+    ? [body?: RequestOf<E>, as?: Caller]
+    : [body: RequestOf<E>, as?: Caller];
 
 export interface SignedIn extends Caller {
   /** The user record as the app stores it (the sign-in reply's record without its token). */
@@ -74,7 +57,10 @@ export function serverCalls(serverUrl: string) {
    * the HTTP status says, as the app reads it; a reply that is no JSON, or one the contract's reader
    * refuses, throws.
    */
-  async function call<E extends AnyEndpoint>(endpoint: E, ...[body, as]: CallArgs<E>): Promise<AnswerOf<E>> {
+  async function call<E extends ContractEndpoint>(
+    endpoint: E,
+    ...[body, as]: CallArgs<E>
+  ): Promise<ReplyOf<E>> {
     if (endpoint.multipart)
       throw new Error(`${endpoint.path} takes a multipart form, which call() does not send`);
     const address = new URL(endpoint.path, serverUrl);
@@ -99,11 +85,10 @@ export function serverCalls(serverUrl: string) {
         `${endpoint.path}: HTTP ${response.status}, a reply that is no JSON: ${text.slice(0, 200)}`,
       );
     }
-    if (!('request' in endpoint)) return json as AnswerOf<E>;
     const read = readReply(endpoint, json);
     if (!read.ok)
       throw new Error(`${endpoint.path}: the reply breaks the contract at ${read.at}: ${text.slice(0, 200)}`);
-    return read.reply as AnswerOf<E>;
+    return read.reply;
   }
 
   /** One of the development services (`TAVISK_DEV=1`), which are no part of the app's contract. */
