@@ -40,6 +40,12 @@ export function RouteScope({ children }: { children: ReactNode }) {
 /**
  * Makes the screen's controller when the screen mounts, runs its creation, re-renders on every
  * state change and destroys it when the screen is removed.
+ *
+ * StrictMode (in development) unmounts and remounts every component once, synchronously, right
+ * after it first mounts. The destruction therefore waits one microtask and is called off when the
+ * screen mounts again in the meantime, so that one controller lives through that rehearsal:
+ * created once, with one set of requests and subscriptions, and destroyed once when the screen
+ * really goes.
  */
 export function useScreen<C extends ScreenController<object>>(
   Controller: ControllerClass<C>,
@@ -49,18 +55,39 @@ export function useScreen<C extends ScreenController<object>>(
   const scope = useContext(RouteScopeContext);
   if (!services || !stack || !scope) throw new Error('useScreen outside the app root');
 
-  const [controller] = useState(() => {
+  const [life] = useState(() => {
     const holder: { controller?: C } = {};
     const nav = stack.forScreen(scope.key, scope.navigation, () => holder.controller?.isDestroyed === false);
     holder.controller = new Controller({ ...services, nav });
-    return holder.controller;
+    return new ScreenLife(holder.controller);
   });
+  const { controller } = life;
 
-  useEffect(() => {
-    controller.create();
-    return () => controller.destroy();
-  }, [controller]);
+  useEffect(() => life.mounted(), [life]);
 
   const state = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   return [state as C['state'], controller];
+}
+
+/** One controller's life across the mounts React gives its screen: see `useScreen`. */
+class ScreenLife<C extends ScreenController<object>> {
+  private created = false;
+  private leaving = false;
+
+  constructor(readonly controller: C) {}
+
+  /** The screen mounted (again): returns what to do when it unmounts. */
+  mounted(): () => void {
+    this.leaving = false;
+    if (!this.created) {
+      this.created = true;
+      this.controller.create();
+    }
+    return () => {
+      this.leaving = true;
+      queueMicrotask(() => {
+        if (this.leaving) this.controller.destroy();
+      });
+    };
+  }
 }

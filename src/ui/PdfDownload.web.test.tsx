@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '../app/testing/render';
 
 import { PdfDownload } from './PdfDownload';
 

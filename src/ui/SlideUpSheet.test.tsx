@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../app/testing/render';
 import { StyleSheet, Text } from 'react-native';
 
 import { SlideUpSheet } from './SlideUpSheet';

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen } from '../app/testing/render';
 import { StyleSheet } from 'react-native';
 
 import { StepIndicator } from './StepIndicator';

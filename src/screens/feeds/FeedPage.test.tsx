@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '../../app/testing/render';
 import type * as React from 'react';
 
 import type { ScreenContext } from '../../app/context';

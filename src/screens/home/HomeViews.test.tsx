@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '../../app/testing/render';
 
 import { makeTestContext } from '../../app/testing/testContext';
 import { CartButton } from '../../ui/CartButton';
