@@ -15,7 +15,7 @@ import { useAppFonts } from './fonts';
 import { Stack } from './navigation';
 import type { RouteName } from './routeNames';
 import { FIRST_ROUTES, ROUTES } from './routes';
-import { RouteScope, ServicesContext, StackContext } from './ScreenHost';
+import { RouteBoundary, RouteScope, ServicesContext, StackContext } from './ScreenHost';
 import { createAppServices } from './services';
 
 const Native = createNativeStackNavigator();
@@ -37,9 +37,11 @@ const ROUTE_VIEWS = new Map(
   ROUTES.map(({ name, component: View_ }) => [
     name,
     <RouteScope key={name}>
-      <Suspense fallback={<Blank />}>
-        <View_ />
-      </Suspense>
+      <RouteBoundary name={name}>
+        <Suspense fallback={<Blank />}>
+          <View_ />
+        </Suspense>
+      </RouteBoundary>
     </RouteScope>,
   ]),
 );

@@ -1,8 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, type ReactNode, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
+import { ErrorBoundary } from '../ui/ErrorBoundary';
 import type { AppServices } from './context';
 import type { Stack } from './navigation';
+import type { RouteName } from './routeNames';
 import { type ContextNavigation, RouteNavigation } from './routeNavigation';
 import type { ControllerClass, ScreenController } from './ScreenController';
 
@@ -35,6 +37,16 @@ export function RouteScope({ children }: { children: ReactNode }) {
     return () => scope.navigation.detach();
   }, [scope]);
   return <RouteScopeContext.Provider value={scope}>{children}</RouteScopeContext.Provider>;
+}
+
+/**
+ * Around each route's view: a render error there shows the error screen in its place. Its way
+ * back is to the Home screen below it; when Home itself failed, to a new Home.
+ */
+export function RouteBoundary({ name, children }: { name: RouteName; children: ReactNode }) {
+  const stack = useContext(StackContext);
+  const home = () => (name === 'HomeScreen' ? stack?.reset('HomeScreen') : stack?.navigate('HomeScreen'));
+  return <ErrorBoundary onHome={home}>{children}</ErrorBoundary>;
 }
 
 /**
