@@ -6,7 +6,7 @@ import { ProgressBar, ZoomButton } from './pdfViewerWeb/PdfViewerChrome';
 import { usePdfDocument } from './pdfViewerWeb/usePdfDocument';
 import { usePdfZoom } from './pdfViewerWeb/usePdfZoom';
 import type { PdfViewerProps } from './pdfViewerProps';
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 /**
  * A PDF document from the network, its pages fitted to the width and drawn on canvases as they
@@ -81,5 +81,5 @@ const scrollerStyle: CSSProperties = {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.white, overflow: 'hidden' },
-  zoomButtons: { position: 'absolute', right: 12, bottom: 12, flexDirection: 'row' },
+  zoomButtons: { position: 'absolute', right: spacing[3], bottom: spacing[3], flexDirection: 'row' },
 });

@@ -2,7 +2,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 
 import { useScreen } from '../../app/ScreenHost';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts, spacing } from '../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../ui/theme';
 import { FormFields, NONE, type FieldLook } from '../shared/formFields';
 import { AccountButton, TextButton } from './components/AccountButton';
 import { AccountField } from './components/AccountField';
@@ -147,18 +147,18 @@ export default function RegisterScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: 32 },
+  content: { flexGrow: 1, paddingBottom: spacing[8] },
   form: { paddingHorizontal: 24, paddingTop: 24, width: '100%', maxWidth: 520, alignSelf: 'center' },
-  picture: { alignItems: 'center', marginBottom: 4 },
-  heading: { fontFamily: fonts.bold, fontSize: 26, color: colors.text },
-  subheading: { fontFamily: fonts.regular, fontSize: 15, color: colors.textMuted, marginTop: 6 },
-  tuck: { marginTop: -18 },
-  line: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  picture: { alignItems: 'center', marginBottom: spacing[1] },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.x4l, color: colors.text },
+  subheading: { ...mutedText, fontSize: fontSizes.m, marginTop: spacing[1.5] },
+  tuck: { marginTop: -spacing[4.5] },
+  line: { fontFamily: fonts.regular, fontSize: fontSizes.m, color: colors.text },
   login: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     flexWrap: 'wrap',
-    marginTop: 12,
+    marginTop: spacing[3],
   },
 });

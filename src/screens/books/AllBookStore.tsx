@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useScreen } from '../../app/ScreenHost';
 import type { ControllerClass } from '../../app/ScreenController';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fontSizes, mutedText, spacing } from '../../ui/theme';
 import { AllBookStoreController, SearchBooksHomePageController } from './AllBookStoreController';
 import { textOf } from '../../format/text';
 import { filterCaption } from './bookRecords';
@@ -120,7 +120,7 @@ export function SearchBooksHomePage() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  empty: { padding: 32, alignItems: 'center' },
+  empty: { padding: spacing[8], alignItems: 'center' },
   more: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.textMuted },
+  emptyText: { ...mutedText, fontSize: fontSizes.md },
 });

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, fontSizes, spacing } from '../theme';
 
 /** How far the document has come: a share of it, or a running bar while its size is unknown. */
 export function ProgressBar({ value }: { value: number | null }) {
@@ -49,7 +49,7 @@ const progressText: CSSProperties = {
   inset: 0,
   textAlign: 'center',
   fontFamily: fonts.bold,
-  fontSize: 12,
+  fontSize: fontSizes.xs,
   lineHeight: '18px',
   color: colors.white,
   mixBlendMode: 'difference',
@@ -58,12 +58,12 @@ const progressText: CSSProperties = {
 const zoomButton: CSSProperties = {
   width: 44,
   height: 44,
-  marginLeft: 8,
+  marginLeft: spacing[2],
   borderRadius: 22,
   border: 'none',
   background: colors.blue,
   color: colors.white,
-  fontSize: 24,
+  fontSize: fontSizes.x3l,
   lineHeight: '44px',
   padding: 0,
   cursor: 'pointer',

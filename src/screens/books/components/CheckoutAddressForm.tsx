@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { FormFields, SHEET_LOOK } from '../../shared/formFields';
 
 export type FormField = 'userName' | 'addressOne' | 'city' | 'state' | 'pinCode';
@@ -114,16 +114,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'flex-start',
     minHeight: 44,
-    paddingRight: 12,
+    paddingRight: spacing[3],
   },
-  backText: { fontFamily: fonts.bold, fontSize: 15, color: colors.blue, marginLeft: 6 },
+  backText: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.blue, marginLeft: spacing[1.5] },
   submit: {
     minHeight: 48,
-    marginTop: 20,
+    marginTop: spacing[5],
     borderRadius: 6,
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  submitText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white },
+  submitText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });
