@@ -1,4 +1,5 @@
 import { MAX_ZOOM } from './pdfViewerProps';
+import { colors } from './theme';
 
 /** What the phones' reader page tells the app. */
 export type ViewerPageMessage =
@@ -45,7 +46,7 @@ export function viewerPage(documentUrl: string, engineUrl: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1, minimum-scale=1, maximum-scale=${MAX_ZOOM}, user-scalable=yes">
 <style>
-  html, body { margin: 0; padding: 0; background: #ffffff; }
+  html, body { margin: 0; padding: 0; background: ${colors.white}; }
   #pages { padding: 8px; }
   canvas { display: block; width: 100%; height: auto; margin: 0 0 8px; box-shadow: 0 1px 4px rgba(0,0,0,0.25); }
 </style>

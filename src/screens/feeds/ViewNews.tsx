@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions } from 'react-
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { spacing } from '../../ui/theme';
 import { newsStyles } from './components/NewsDetails';
 import { ViewNewsController } from './ViewNewsController';
 
@@ -34,6 +35,6 @@ export default function ViewNews() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
-  picture: { height: 195, borderRadius: 10, marginTop: 14 },
+  page: { padding: spacing[5] },
+  picture: { height: 195, borderRadius: 10, marginTop: spacing[3.5] },
 });

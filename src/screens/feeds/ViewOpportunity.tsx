@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { spacing } from '../../ui/theme';
 import { OpportunityDetails } from './components/OpportunityDetails';
 import { ViewOpportunityController } from './ViewOpportunityController';
 
@@ -19,5 +20,5 @@ export default function ViewOpportunity() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 20 },
+  page: { padding: spacing[5] },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 export interface FilterChipModel {
   key: string;
@@ -86,23 +86,23 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 20,
-    paddingRight: 8,
+    paddingLeft: spacing[5],
+    paddingRight: spacing[2],
     minHeight: 56,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.grey,
   },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 18, color: colors.text },
+  title: { flex: 1, fontFamily: fonts.bold, fontSize: fontSizes.l, color: colors.text },
   apply: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, flexDirection: 'row' },
   tabs: { width: 120, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: colors.grey },
-  tab: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 14 },
+  tab: { minHeight: 52, justifyContent: 'center', paddingHorizontal: spacing[3.5] },
   tabOn: { backgroundColor: colors.greyLight },
-  tabText: { fontFamily: fonts.bold, fontSize: 14, color: colors.text },
-  values: { flexDirection: 'row', flexWrap: 'wrap', padding: 12, gap: 10 },
+  tabText: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.text },
+  values: { flexDirection: 'row', flexWrap: 'wrap', padding: spacing[3], gap: spacing[2.5] },
   chip: {
     minHeight: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: spacing[3.5],
     borderRadius: 22,
     borderWidth: 1,
     borderColor: colors.grey,
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chipOn: { backgroundColor: colors.green, borderColor: colors.green },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.text },
-  chipTextOn: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  chipText: { fontFamily: fonts.regular, fontSize: fontSizes.s, color: colors.text },
+  chipTextOn: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.white },
 });

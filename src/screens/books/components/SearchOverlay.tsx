@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Animated, Platform, StyleSheet, TextInput, type TextStyle, View } from 'react-native';
 
 import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { BookList } from './BookList';
 
 /** The search sheet over the catalogue: the search box and the results as book rows. */
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    margin: 12,
-    paddingLeft: 14,
+    margin: spacing[3],
+    paddingLeft: spacing[3.5],
     borderRadius: 24,
     borderWidth: 2,
     borderColor: colors.grey,
@@ -76,9 +76,9 @@ const styles = StyleSheet.create({
   input: {
     flex: 1,
     minHeight: 46,
-    marginLeft: 8,
+    marginLeft: spacing[2],
     fontFamily: fonts.regular,
-    fontSize: 16,
+    fontSize: fontSizes.md,
     color: colors.text,
   },
   cross: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, Pressable } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, mutedText, spacing } from '../../../ui/theme';
 import { CategoryRow, type ChipsProps } from './CategoryRow';
 
 /** The opportunities' chip row: the selected chip filled orange with a larger white caption. */
@@ -28,10 +28,15 @@ export function CategoryChips({ names, selected, onSelect }: ChipsProps) {
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: colors.blue },
-  row: { paddingHorizontal: 10, paddingVertical: 10, gap: 8, alignItems: 'center' },
+  row: {
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[2.5],
+    gap: spacing[2],
+    alignItems: 'center',
+  },
   chip: {
     minHeight: 44,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
@@ -39,6 +44,6 @@ const styles = StyleSheet.create({
   },
   chipOn: { backgroundColor: colors.orange, borderColor: colors.orange },
   chipOff: { backgroundColor: colors.white, borderColor: colors.greyLight },
-  captionOn: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
-  captionOff: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted },
+  captionOn: { fontFamily: fonts.bold, fontSize: fontSizes.sm, color: colors.white },
+  captionOff: { ...mutedText, fontSize: fontSizes.xs },
 });

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { SheetButton, SlideUpSheet } from '../../../ui/SlideUpSheet';
-import { colors } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 
 /**
  * A bottom sheet over the dimmed screen, at most the window's height / 1.32 high, its content
@@ -43,7 +43,7 @@ export function DetailSheet({
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 20 },
+  content: { padding: spacing[5] },
   cross: {
     position: 'absolute',
     top: 8,

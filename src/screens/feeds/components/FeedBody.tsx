@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BlurLayer } from '../../../ui/BlurLayer';
 import { FadeIn } from '../../../ui/FadeIn';
 import { PlaceholderList } from '../../../ui/PlaceholderList';
-import { colors, fonts } from '../../../ui/theme';
+import { fontSizes, mutedText, spacing } from '../../../ui/theme';
 import { RefreshableList } from './RefreshableList';
 
 /** expo-blur's web form blurs by a fifth of the intensity in pixels: 15 is a radius of 3. */
@@ -66,8 +66,8 @@ export function FeedBody<T>({
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  placeholders: { paddingBottom: 16 },
-  list: { paddingBottom: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontFamily: fonts.regular, fontSize: 16, color: colors.textMuted, textAlign: 'center' },
+  placeholders: { paddingBottom: spacing[4] },
+  list: { paddingBottom: spacing[4] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6] },
+  emptyText: { ...mutedText, fontSize: fontSizes.md, textAlign: 'center' },
 });

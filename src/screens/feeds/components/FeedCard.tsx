@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../ui/theme';
+import { colors, spacing } from '../../../ui/theme';
 
 /** A feed's row: a raised white card, greyed while pressed; `style` is the feed's own layout. */
 export function FeedCard({
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: colors.white,
-    marginHorizontal: 12,
-    marginTop: 10,
+    marginHorizontal: spacing[3],
+    marginTop: spacing[2.5],
     borderRadius: 8,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },

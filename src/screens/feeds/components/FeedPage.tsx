@@ -7,7 +7,7 @@ import { CommonHeader } from '../../../ui/CommonHeader';
 import { ScreenFrame } from '../../../ui/ScreenFrame';
 import { StarRating } from '../../../ui/StarRating';
 import { SubscriptionPrompt } from '../../../ui/SubscriptionPrompt';
-import { colors } from '../../../ui/theme';
+import { colors, fontSizes } from '../../../ui/theme';
 import { gateShown, type AnyFeedKind, type FeedController, type FeedRecord } from '../FeedController';
 import { DetailSheet } from './DetailSheet';
 import { FeedBody } from './FeedBody';
@@ -72,7 +72,7 @@ export function FeedPage<F extends AnyFeedKind>({
               rating={sheet.rating}
               onFinishRating={controller.ratingCompleted}
               starSize={30}
-              reviewSize={16}
+              reviewSize={fontSizes.md}
             />
           </>
         )}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { CategoryRow, type ChipsProps } from './CategoryRow';
 
 function Tab({ name, on, onPress }: { name: string; on: boolean; onPress: () => void }) {
@@ -39,15 +39,26 @@ export function NewsCategoryTabs({ names, selected, onSelect }: ChipsProps) {
 
 const styles = StyleSheet.create({
   band: { flexGrow: 0, backgroundColor: colors.blue },
-  row: { paddingHorizontal: 6, alignItems: 'flex-end' },
+  row: { paddingHorizontal: spacing[1.5], alignItems: 'flex-end' },
   tab: {
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingTop: 6,
+    paddingHorizontal: spacing[3],
+    paddingTop: spacing[1.5],
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  captionOn: { fontFamily: fonts.bold, fontSize: 17, color: colors.white },
-  captionOff: { fontFamily: fonts.thin, fontSize: 14, color: colors.white, paddingBottom: 2 },
-  bar: { height: 3, borderRadius: 2, backgroundColor: colors.white, marginTop: 4, marginBottom: 4 },
+  captionOn: { fontFamily: fonts.bold, fontSize: fontSizes.ml, color: colors.white },
+  captionOff: {
+    fontFamily: fonts.thin,
+    fontSize: fontSizes.sm,
+    color: colors.white,
+    paddingBottom: spacing[0.5],
+  },
+  bar: {
+    height: 3,
+    borderRadius: 2,
+    backgroundColor: colors.white,
+    marginTop: spacing[1],
+    marginBottom: spacing[1],
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { NewsDetailsModel } from '../feedRecords';
 
 /** The detail sheet's news item: headline, date and time of day, the whole text. */
@@ -24,12 +24,18 @@ export function NewsSheetContent({
 }
 
 export const newsStyles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, lineHeight: 25 },
-  date: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 6 },
-  description: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, marginTop: 14, lineHeight: 22 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.text, lineHeight: lineHeights.lg },
+  date: { ...mutedText, fontSize: fontSizes.s, marginTop: spacing[1.5] },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.m,
+    color: colors.text,
+    marginTop: spacing[3.5],
+    lineHeight: lineHeights.md,
+  },
 });
 
 const styles = StyleSheet.create({
   ...newsStyles,
-  when: { fontFamily: fonts.regular, fontSize: 13, color: colors.orange, marginTop: 6 },
+  when: { fontFamily: fonts.regular, fontSize: fontSizes.s, color: colors.orange, marginTop: spacing[1.5] },
 });

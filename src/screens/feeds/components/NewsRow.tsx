@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { NewsRowModel } from '../feedRecords';
 import { FeedCard } from './FeedCard';
 import { RatingBadge } from './RatingBadge';
@@ -75,23 +75,22 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderBottomRightRadius: 8,
   },
-  body: { flex: 1, paddingHorizontal: 12, paddingVertical: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
+  body: { flex: 1, paddingHorizontal: spacing[3], paddingVertical: spacing[2.5] },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
   description: {
-    fontFamily: fonts.regular,
-    fontSize: 13,
-    color: colors.textMuted,
-    marginTop: 6,
-    lineHeight: 18,
+    ...mutedText,
+    fontSize: fontSizes.s,
+    marginTop: spacing[1.5],
+    lineHeight: lineHeights.xs,
   },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginTop: 'auto',
-    paddingTop: 8,
+    paddingTop: spacing[2],
   },
-  date: { fontFamily: fonts.regular, fontSize: 12, color: colors.text },
-  gap: { marginBottom: 10 },
-  gapSmall: { marginBottom: 7 },
+  date: { fontFamily: fonts.regular, fontSize: fontSizes.xs, color: colors.text },
+  gap: { marginBottom: spacing[2.5] },
+  gapSmall: { marginBottom: spacing[1.75] },
 });

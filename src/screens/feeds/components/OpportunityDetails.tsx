@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { OpportunityDetailsModel } from '../feedRecords';
 
 function Figure({ value, caption }: { value: string; caption: string }) {
@@ -59,33 +59,39 @@ export function OpportunityDetails({
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 19, color: colors.text, lineHeight: 25 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.textMuted, marginTop: 6 },
+  title: { fontFamily: fonts.bold, fontSize: fontSizes.lg, color: colors.text, lineHeight: lineHeights.lg },
+  line: { ...mutedText, fontSize: fontSizes.sm, marginTop: spacing[1.5] },
   figures: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    marginTop: 18,
-    paddingVertical: 12,
+    marginTop: spacing[4.5],
+    paddingVertical: spacing[3],
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: colors.grey,
   },
   figure: { alignItems: 'center', flex: 1 },
-  figureValue: { fontFamily: fonts.bold, fontSize: 20, color: colors.blue, textAlign: 'center' },
-  figureCaption: { fontFamily: fonts.regular, fontSize: 12, color: colors.textMuted, marginTop: 4 },
-  section: { marginTop: 16 },
-  heading: { fontFamily: fonts.bold, fontSize: 15, color: colors.text },
-  body: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, marginTop: 4, lineHeight: 20 },
+  figureValue: { fontFamily: fonts.bold, fontSize: fontSizes.xl, color: colors.blue, textAlign: 'center' },
+  figureCaption: { ...mutedText, fontSize: fontSizes.xs, marginTop: spacing[1] },
+  section: { marginTop: spacing[4] },
+  heading: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text },
+  body: {
+    fontFamily: fonts.regular,
+    fontSize: fontSizes.sm,
+    color: colors.text,
+    marginTop: spacing[1],
+    lineHeight: lineHeights.sm,
+  },
   link: {
     alignSelf: 'center',
-    marginTop: 20,
+    marginTop: spacing[5],
     minHeight: 44,
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing[7],
     borderRadius: 22,
     backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   linkPressed: { backgroundColor: colors.blueDark },
-  linkText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  linkText: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.white },
 });

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar } from '../../../ui/Shimmer';
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { OpportunityRowModel } from '../feedRecords';
 import { FeedCard } from './FeedCard';
 import { RatingBadge } from './RatingBadge';
@@ -52,16 +52,16 @@ export function OpportunityPlaceholder() {
 
 const styles = StyleSheet.create({
   card: {
-    paddingVertical: 14,
-    paddingLeft: 22,
-    paddingRight: 14,
+    paddingVertical: spacing[3.5],
+    paddingLeft: spacing[5.5],
+    paddingRight: spacing[3.5],
     minHeight: 44,
   },
-  left: { flex: 1, paddingRight: 10 },
+  left: { flex: 1, paddingRight: spacing[2.5] },
   right: { alignItems: 'flex-end', justifyContent: 'space-between', minWidth: 56 },
-  name: { fontFamily: fonts.bold, fontSize: 15, color: colors.text, lineHeight: 20 },
-  scale: { fontFamily: fonts.regular, fontSize: 13, color: colors.textMuted, marginTop: 6 },
+  name: { fontFamily: fonts.bold, fontSize: fontSizes.m, color: colors.text, lineHeight: lineHeights.sm },
+  scale: { ...mutedText, fontSize: fontSizes.s, marginTop: spacing[1.5] },
   scaleRow: { flexDirection: 'row', alignItems: 'center' },
-  vacancies: { fontFamily: fonts.bold, fontSize: 24, color: colors.blue },
-  gap: { marginBottom: 8 },
+  vacancies: { fontFamily: fonts.bold, fontSize: fontSizes.x3l, color: colors.blue },
+  gap: { marginBottom: spacing[2] },
 });

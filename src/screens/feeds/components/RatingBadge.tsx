@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../../ui/theme';
+import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 
 /** The average rating as its row shows it: the rounded number and a star. */
 export function RatingBadge({ text }: { text: string }) {
@@ -20,9 +20,9 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-end',
     backgroundColor: colors.green,
     borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    gap: 3,
+    paddingHorizontal: spacing[1.5],
+    paddingVertical: spacing[0.5],
+    gap: spacing[0.75],
   },
-  text: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  text: { fontFamily: fonts.bold, fontSize: fontSizes.s, color: colors.white },
 });
