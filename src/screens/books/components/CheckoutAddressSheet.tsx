@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SlideUpSheet } from '../../../ui/SlideUpSheet';
 import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import { AddressText, Pill } from './CheckoutSections';
 
@@ -99,40 +100,25 @@ export function CheckoutAddressSheet({
   onToggleForm: () => void;
   children: ReactNode;
 }) {
-  const [slide] = useState(() => new Animated.Value(Dimensions.get('window').height));
-  useEffect(() => {
-    const anim = Animated.timing(slide, {
-      toValue: 0,
-      duration: 250,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    anim.start();
-    return () => anim.stop();
-  }, [slide]);
-  const top = form ? FORM_TOP : LIST_TOP;
   return (
-    <View style={styles.layer}>
-      <Pressable
-        style={[styles.above, { height: top }]}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="Close address sheet"
-      />
-      <Animated.View
-        style={[styles.sheet, { top, transform: [{ translateY: slide }] }]}
-        testID="address-sheet"
-      >
-        <View style={styles.header}>
-          <Text style={styles.title} accessibilityRole="header">
-            Select Address
-          </Text>
-          <Pill caption="Add New Address" onPress={onToggleForm} />
-        </View>
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-          {children}
-        </ScrollView>
-      </Animated.View>
-    </View>
+    <SlideUpSheet
+      visible
+      top={form ? FORM_TOP : LIST_TOP}
+      dim={{ onPress: onClose, label: 'Close address sheet' }}
+      modal={false}
+      zIndex={100}
+      testID="address-sheet"
+    >
+      <View style={styles.header}>
+        <Text style={styles.title} accessibilityRole="header">
+          Select Address
+        </Text>
+        <Pill caption="Add New Address" onPress={onToggleForm} />
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </SlideUpSheet>
   );
 }
 
@@ -153,18 +139,6 @@ export function DeliverHere({ disabled, onPress }: { disabled: boolean; onPress:
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: colors.dim, zIndex: 100 },
-  above: { position: 'absolute', left: 0, right: 0, top: 0 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: colors.white,
-    borderTopLeftRadius: 18,
-    borderTopRightRadius: 18,
-    overflow: 'hidden',
-  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
