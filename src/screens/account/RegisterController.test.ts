@@ -292,11 +292,16 @@ describe('registration', () => {
     ]);
   });
 
-  it('sends an empty state while "Select" is chosen', async () => {
+  it.each([
+    ['as no state', null],
+    ['as the empty text', ''],
+  ])('sends an empty state while "Select" is chosen, reported %s', async (_case, select) => {
     const t = await open();
     t.server.on('registration', { status: 0, message: 'x' });
     fill(t.screen, GOOD);
-    t.screen.onChangeState(null);
+    t.screen.onChangeState('Goa');
+    t.screen.onChangeState(select);
+    expect(t.screen.state.state).toBeNull();
     t.screen.validate();
     await settle();
     expect(t.server.sent('registration')[0]!.body).toMatchObject({ state: '' });

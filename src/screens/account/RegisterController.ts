@@ -88,9 +88,9 @@ export class RegisterController extends ScreenController<RegisterState, 'Registe
   onChangeAddress(text: string): void {
     this.setState({ address: text });
   }
-  /** null is the picker's "Select". */
+  /** The picker's "Select" (the empty text, or null) chooses no state. */
   onChangeState(value: string | null): void {
-    this.setState({ state: value });
+    this.setState({ state: value === '' ? null : value });
   }
   onIconPress(): void {
     this.setState({ secureTextEntry: !this.state.secureTextEntry });

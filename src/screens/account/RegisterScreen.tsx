@@ -125,7 +125,7 @@ export default function RegisterScreen() {
                   caption: 'State',
                   items: state.stateList,
                   value: state.state ?? NONE,
-                  onChange: (value) => controller.onChangeState(value === NONE ? null : value),
+                  onChange: (value) => controller.onChangeState(value),
                   valid: state.isStateValid,
                   testID: 'state-picker',
                 },
