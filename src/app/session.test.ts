@@ -41,3 +41,37 @@ describe('session', () => {
     expect(await new Session(t).readStoredUser()).toBeNull();
   });
 });
+
+describe("the session's flags", () => {
+  it('announce each change with its name, once, and hand out a new snapshot only then', () => {
+    const { session } = setup();
+    const heard: string[] = [];
+    const stop = session.flags.subscribe((name) => heard.push(name));
+    const before = session.flags.getSnapshot();
+
+    session.flags.notSubscribed = true;
+    session.flags.notSubscribed = true;
+    session.flags.freeTrial = { days: 7 };
+    expect(heard).toEqual(['notSubscribed', 'freeTrial']);
+    expect(session.flags.getSnapshot()).not.toBe(before);
+    expect(session.flags.getSnapshot()).toEqual({ notSubscribed: true, freeTrial: { days: 7 } });
+
+    const unchanged = session.flags.getSnapshot();
+    session.flags.freeTrial = unchanged.freeTrial;
+    expect(session.flags.getSnapshot()).toBe(unchanged);
+
+    stop();
+    session.flags.token = 't';
+    expect(heard).toHaveLength(2);
+  });
+
+  it('tell a watcher only of its own flag, with the new value', () => {
+    const { session } = setup();
+    const seen: unknown[] = [];
+    session.flags.watch('freeTrial', (value) => seen.push(value));
+    session.flags.macAddress = 'aa:bb';
+    session.flags.freeTrial = 'trial';
+    session.flags.freeTrial = undefined;
+    expect(seen).toEqual(['trial', undefined]);
+  });
+});

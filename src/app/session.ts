@@ -28,6 +28,74 @@ export interface SessionFlags {
   ePaperNotSubscribed?: boolean;
 }
 
+type FlagName = keyof SessionFlags;
+
+/**
+ * The session's flags as a store: read and set like a plain record, and every setting that
+ * changes a flag is announced, so that a screen drawn from a flag set by another (Home's
+ * subscription status) follows it.
+ */
+export class SessionFlagsStore implements SessionFlags {
+  private values: SessionFlags = {};
+  private readonly listeners = new Set<(name: FlagName) => void>();
+
+  get token() {
+    return this.values.token;
+  }
+  set token(value) {
+    this.put('token', value);
+  }
+  get macAddress() {
+    return this.values.macAddress;
+  }
+  set macAddress(value) {
+    this.put('macAddress', value);
+  }
+  get notSubscribed() {
+    return this.values.notSubscribed;
+  }
+  set notSubscribed(value) {
+    this.put('notSubscribed', value);
+  }
+  get freeTrial() {
+    return this.values.freeTrial;
+  }
+  set freeTrial(value) {
+    this.put('freeTrial', value);
+  }
+  get ePaperNotSubscribed() {
+    return this.values.ePaperNotSubscribed;
+  }
+  set ePaperNotSubscribed(value) {
+    this.put('ePaperNotSubscribed', value);
+  }
+
+  /** The flags as they are now: a new object after each change, the same one until then. */
+  getSnapshot = (): Readonly<SessionFlags> => this.values;
+
+  /** Hears of every change, with the flag's name; returns the unsubscribe function. */
+  subscribe = (listener: (name: FlagName) => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** Hears the new value of one flag each time it changes; returns the unsubscribe function. */
+  watch<K extends FlagName>(name: K, listener: (value: SessionFlags[K]) => void): () => void {
+    return this.subscribe((changed) => {
+      if (changed === name) listener(this.values[name]);
+    });
+  }
+
+  private put<K extends FlagName>(name: K, value: SessionFlags[K]): void {
+    if (Object.is(this.values[name], value)) return;
+    this.values = { ...this.values, [name]: value };
+    // A listener may unsubscribe while we deliver; iterate over a copy.
+    for (const listener of [...this.listeners]) listener(name);
+  }
+}
+
 export const USER_DATA_KEY = 'userData';
 const SESSION_TOKEN_KEY = 'sessionToken';
 /** The field of the sign-in reply's record that carries the session token. */
@@ -35,7 +103,7 @@ const TOKEN_FIELD = 'session_token';
 
 export class Session {
   userData: UserRecord | undefined;
-  readonly flags: SessionFlags = {};
+  readonly flags = new SessionFlagsStore();
   private sessionToken: string | null = null;
 
   constructor(private readonly deps: { storage: KeyValueStore; secureStore: SecureStore }) {}

@@ -84,6 +84,7 @@ export class ExamsController extends ScreenController<ExamsState, 'Exams'> {
 
   protected onCreate(): void {
     void this.fetchExamTypes();
+    this.addCleanup(this.ctx.session.flags.watch('freeTrial', (freeTrial) => this.setState({ freeTrial })));
     this.addCleanup(this.ctx.events.on('JumpToAllQuiz', () => this.setState({ selectedTab: EXAM_TYPE_TAB })));
   }
 

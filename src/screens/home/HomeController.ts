@@ -99,6 +99,7 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
 
   protected onCreate(): void {
     const { events, nav, updateCheck } = this.ctx;
+    this.addCleanup(this.ctx.session.flags.watch('freeTrial', (freeTrial) => this.setState({ freeTrial })));
     // Home may be made behind the splash screen before start-up knows whether this version must
     // be updated; it asks the server nothing until then, and a focus that comes first waits too.
     let opened = false;

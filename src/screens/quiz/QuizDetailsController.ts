@@ -79,6 +79,7 @@ export class QuizDetailsController extends QualifyingController<QuizDetailsState
 
   protected onCreate(): void {
     void this.fetchSingleQuizDetails();
+    this.addCleanup(this.ctx.session.flags.watch('freeTrial', (freeTrial) => this.setState({ freeTrial })));
   }
 
   async fetchSingleQuizDetails(): Promise<void> {
