@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act, type ReactNode, StrictMode } from 'react';
 
 import { PaymentHost } from './PaymentHost.web';
 import { PaymentModule } from './PaymentModule';
@@ -38,7 +38,13 @@ function mount() {
   const container = document.createElement('div');
   document.body.appendChild(container);
   const root = createRoot(container);
-  act(() => root.render(<PaymentHost services={{ payments: { bridge }, events, settings }} />));
+  act(() =>
+    root.render(
+      <StrictMode>
+        <PaymentHost services={{ payments: { bridge }, events, settings }} />
+      </StrictMode>,
+    ),
+  );
   const frame = () => container.querySelector('iframe');
   const answer = (origin: string, source: Window | null, data: unknown) =>
     act(() => {

@@ -38,6 +38,8 @@ function postInto(frameName: string, gatewayUrl: string, message: string): void 
 
 function GatewayFrame({ flow, bridge, addresses }: PaymentFlowProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  // StrictMode runs the effect twice on mount; the gateway must get each payment once.
+  const postedFlow = useRef<PaymentFlowProps['flow'] | null>(null);
   const name = `tavisk-payment-${flow.id}`;
   const { gatewayUrl, paymentReturnUrl } = addresses;
 
@@ -52,7 +54,10 @@ function GatewayFrame({ flow, bridge, addresses }: PaymentFlowProps) {
     // The gateway's pages become entries of the tab's history, which would stay behind as dead
     // ones once the frame is gone: each Back over them would do nothing visible.
     const dropFrameEntries = trackFrameEntries(window);
-    postInto(name, gatewayUrl, flow.message);
+    if (postedFlow.current !== flow) {
+      postedFlow.current = flow;
+      postInto(name, gatewayUrl, flow.message);
+    }
     return () => {
       window.removeEventListener('message', onMessage);
       dropFrameEntries();

@@ -1,4 +1,4 @@
-import { act, type ReactNode } from 'react';
+import { act, type ReactNode, StrictMode } from 'react';
 
 import { HtmlText, sanitizeHtml } from './HtmlText.web';
 
@@ -14,7 +14,13 @@ const { createRoot } = require('react-dom/client') as {
 function draw(html: string): HTMLElement {
   const container = document.createElement('div');
   document.body.appendChild(container);
-  act(() => createRoot(container).render(<HtmlText html={html} />));
+  act(() =>
+    createRoot(container).render(
+      <StrictMode>
+        <HtmlText html={html} />
+      </StrictMode>,
+    ),
+  );
   return container;
 }
 
