@@ -30,70 +30,60 @@ export interface SessionFlags {
 
 type FlagName = keyof SessionFlags;
 
+/** Every flag, so that the store below has an accessor for each (the compiler holds it to the list). */
+const FLAG_NAMES: Record<FlagName, true> = {
+  token: true,
+  macAddress: true,
+  notSubscribed: true,
+  freeTrial: true,
+  ePaperNotSubscribed: true,
+};
+
 /**
  * The session's flags as a store: read and set like a plain record, and every setting that
  * changes a flag is announced, so that a screen drawn from a flag set by another (Home's
  * subscription status) follows it.
  */
-export class SessionFlagsStore implements SessionFlags {
-  private values: SessionFlags = {};
-  private readonly listeners = new Set<(name: FlagName) => void>();
-
-  get token() {
-    return this.values.token;
-  }
-  set token(value) {
-    this.put('token', value);
-  }
-  get macAddress() {
-    return this.values.macAddress;
-  }
-  set macAddress(value) {
-    this.put('macAddress', value);
-  }
-  get notSubscribed() {
-    return this.values.notSubscribed;
-  }
-  set notSubscribed(value) {
-    this.put('notSubscribed', value);
-  }
-  get freeTrial() {
-    return this.values.freeTrial;
-  }
-  set freeTrial(value) {
-    this.put('freeTrial', value);
-  }
-  get ePaperNotSubscribed() {
-    return this.values.ePaperNotSubscribed;
-  }
-  set ePaperNotSubscribed(value) {
-    this.put('ePaperNotSubscribed', value);
-  }
-
+export interface SessionFlagsStore extends SessionFlags {
   /** The flags as they are now: a new object after each change, the same one until then. */
-  getSnapshot = (): Readonly<SessionFlags> => this.values;
-
+  getSnapshot(): Readonly<SessionFlags>;
   /** Hears of every change, with the flag's name; returns the unsubscribe function. */
-  subscribe = (listener: (name: FlagName) => void): (() => void) => {
-    this.listeners.add(listener);
+  subscribe(listener: (name: FlagName) => void): () => void;
+  /** Hears the new value of one flag each time it changes; returns the unsubscribe function. */
+  watch<K extends FlagName>(name: K, listener: (value: SessionFlags[K]) => void): () => void;
+}
+
+export function createSessionFlags(): SessionFlagsStore {
+  let values: SessionFlags = {};
+  const listeners = new Set<(name: FlagName) => void>();
+  const subscribe = (listener: (name: FlagName) => void) => {
+    listeners.add(listener);
     return () => {
-      this.listeners.delete(listener);
+      listeners.delete(listener);
     };
   };
-
-  /** Hears the new value of one flag each time it changes; returns the unsubscribe function. */
-  watch<K extends FlagName>(name: K, listener: (value: SessionFlags[K]) => void): () => void {
-    return this.subscribe((changed) => {
-      if (changed === name) listener(this.values[name]);
+  const put = (name: FlagName, value: unknown) => {
+    if (Object.is(values[name], value)) return;
+    values = { ...values, [name]: value };
+    // A listener may unsubscribe while we deliver; iterate over a copy.
+    for (const listener of [...listeners]) listener(name);
+  };
+  const store = {
+    getSnapshot: () => values,
+    subscribe,
+    watch: <K extends FlagName>(name: K, listener: (value: SessionFlags[K]) => void) =>
+      subscribe((changed) => {
+        if (changed === name) listener(values[name]);
+      }),
+  };
+  for (const name of Object.keys(FLAG_NAMES) as FlagName[]) {
+    Object.defineProperty(store, name, {
+      enumerable: true,
+      get: () => values[name],
+      set: (value: unknown) => put(name, value),
     });
   }
-
-  private put<K extends FlagName>(name: K, value: SessionFlags[K]): void {
-    if (Object.is(this.values[name], value)) return;
-    this.values = { ...this.values, [name]: value };
-    // A listener may unsubscribe while we deliver; iterate over a copy.
-    for (const listener of [...this.listeners]) listener(name);
-  }
+  return store as SessionFlagsStore;
 }
 
 export const USER_DATA_KEY = 'userData';
@@ -103,7 +93,7 @@ const TOKEN_FIELD = 'session_token';
 
 export class Session {
   userData: UserRecord | undefined;
-  readonly flags = new SessionFlagsStore();
+  readonly flags = createSessionFlags();
   private sessionToken: string | null = null;
 
   constructor(private readonly deps: { storage: KeyValueStore; secureStore: SecureStore }) {}
