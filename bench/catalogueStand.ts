@@ -9,7 +9,7 @@ import path from 'node:path';
 import { serverCalls } from '../e2e/serverCalls';
 import { BOOK_CATEGORIES, BOOKS } from '../server/src/seed/books';
 import { fetchBooks } from '../src/api/books';
-import { freePort, ROOT, type Session } from './lib';
+import { freePort, ROOT, type Session, webBuildEnv } from './lib';
 
 export const BOOKS_IN_CATEGORY = 1000;
 
@@ -91,6 +91,7 @@ export async function withStand<T>(
       // A Metro cache of this build's own: a shared one may hand back another server address.
       await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
         ...process.env,
+        ...(await webBuildEnv()),
         EXPO_OFFLINE: '1',
         CI: '1',
         EXPO_PUBLIC_SERVER_URL: serverUrl,

@@ -170,6 +170,14 @@ export function signIn(serverUrl: string): Promise<Session> {
   return serverCalls(serverUrl).signIn(ASHA.user, ASHA.deviceId, { confirmDevice: false });
 }
 
+/** The settings every web build of the app is made with (scripts/web-build-env.mjs). */
+export async function webBuildEnv(): Promise<Record<string, string>> {
+  const { WEB_BUILD_ENV } = (await import(path.join(ROOT, 'scripts', 'web-build-env.mjs'))) as {
+    WEB_BUILD_ENV: Record<string, string>;
+  };
+  return WEB_BUILD_ENV;
+}
+
 /** Builds the browser app into dir, talking to the given server; `env` adds build settings. */
 export async function buildWeb(
   dir: string,
@@ -188,6 +196,7 @@ export async function buildWeb(
     env: {
       ...process.env,
       ...env,
+      ...(await webBuildEnv()),
       EXPO_OFFLINE: '1',
       CI: '1',
       EXPO_PUBLIC_SERVER_URL: serverUrl,

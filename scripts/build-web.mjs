@@ -6,6 +6,7 @@ import { execFileSync } from 'node:child_process';
 
 import { copyPdfjs } from './copy-pdfjs.mjs';
 import { addLaunchScreen } from './launch-screen.mjs';
+import { WEB_BUILD_ENV } from './web-build-env.mjs';
 import { removeStamp } from './web-build-cache.mjs';
 
 // Whoever reuses dist/ stamps it after the build; a build by anyone else is never taken for one.
@@ -14,14 +15,6 @@ copyPdfjs();
 const clear = process.env.TAVISK_KEEP_METRO_CACHE === '1' ? [] : ['--clear'];
 execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
   stdio: 'inherit',
-  // Tree shaking drops the parts of libraries the app never imports (the schema library's unused
-  // validators, react-native-web's unused components): about 14 KB gzip off the first download.
-  env: {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    CI: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-  },
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...WEB_BUILD_ENV },
 });
 addLaunchScreen('dist');

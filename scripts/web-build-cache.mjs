@@ -22,6 +22,7 @@ const SOURCES = [
   'assets',
   'public',
   'scripts/build-web.mjs',
+  'scripts/web-build-env.mjs',
   'scripts/babel',
   'scripts/copy-pdfjs.mjs',
   'scripts/launch-screen.mjs',
