@@ -24,11 +24,8 @@ function isEndpoint(value: unknown): value is Endpoint {
   );
 }
 
-/**
- * Every endpoint of the contract, in the modules' order. The server registers its routes from
- * these and its tests read every reply with them; the app's bundle never imports this list.
- */
-export const ENDPOINTS: readonly Endpoint[] = [
+/** The modules of the contract by file name, in order. */
+export const API_MODULES: Readonly<Record<string, Readonly<Record<string, unknown>>>> = {
   account,
   app,
   books,
@@ -42,7 +39,15 @@ export const ENDPOINTS: readonly Endpoint[] = [
   profile,
   quiz,
   read,
-].flatMap((module) => Object.values(module).filter(isEndpoint));
+};
+
+/**
+ * Every endpoint of the contract, in the modules' order. The server registers its routes from
+ * these and its tests read every reply with them; the app's bundle never imports this list.
+ */
+export const ENDPOINTS: readonly Endpoint[] = Object.values(API_MODULES).flatMap((module) =>
+  Object.values(module).filter(isEndpoint),
+);
 
 /** The endpoint of a path, or undefined. */
 export function endpointAt(path: string): Endpoint | undefined {

@@ -2,37 +2,11 @@
  * Every endpoint the app calls, and reply bodies a broken or hostile server could send, for the
  * tables that check the app survives them.
  */
-import * as account from '../../api/account';
-import * as app from '../../api/app';
-import * as books from '../../api/books';
-import * as checkout from '../../api/checkout';
 import type { Endpoint } from '../../api/contract';
-import * as epaper from '../../api/epaper';
-import * as exam from '../../api/exam';
-import * as feeds from '../../api/feeds';
-import * as home from '../../api/home';
-import * as info from '../../api/info';
-import * as plans from '../../api/plans';
-import * as profile from '../../api/profile';
-import * as quiz from '../../api/quiz';
-import * as read from '../../api/read';
+import { API_MODULES } from '../../api/table';
 
 /** The modules of `src/api/` by file name (without ".ts"), to notice a module added later. */
-export const API_MODULES: Record<string, Record<string, unknown>> = {
-  account,
-  app,
-  books,
-  checkout,
-  epaper,
-  exam,
-  feeds,
-  home,
-  info,
-  plans,
-  profile,
-  quiz,
-  read,
-};
+export { API_MODULES };
 
 function isEndpoint(value: unknown): value is Endpoint {
   if (!value || typeof value !== 'object') return false;
