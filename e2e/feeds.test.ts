@@ -57,9 +57,9 @@ const NEWS: Feed = {
 
 /** What the server holds for the user: the feed's categories and one category's items. */
 async function serverFeed(feed: Feed, session: SignedIn) {
-  const { category } = (await call(feed.categories, { user_id: session.userId }, session)) as {
-    category: { _id: string; name: string }[];
-  };
+  const { accepted } = await call(feed.categories, { user_id: session.userId }, session);
+  if (!accepted) throw new Error(`the server gave ${feed.route} no categories`);
+  const category = accepted.category as { _id: string; name: string }[];
   const items = async (categoryId: string) =>
     ((await call(feed.list, { category_id: categoryId, user_id: session.userId }, session)).result ??
       []) as Item[];

@@ -1,34 +1,10 @@
 import * as v from './valibot';
 
-import { envelope, isSuccess, messageOf, post } from './contract';
-import { passed, record, text } from './pieces';
-
-/**
- * A reply whose `payload` must be there when its status says success, and is only read then:
- * `accepted` is the whole reply checked with the payload on success, null on any other status.
- * A successful reply without its payload is one the app cannot act on (`bad-reply`).
- */
-export function acceptedWith<E extends v.ObjectEntries, P extends v.ObjectEntries>(entries: E, payload: P) {
-  const whole = envelope({ ...entries, ...payload });
-  return v.pipe(
-    envelope(entries),
-    v.rawTransform(({ dataset, addIssue, NEVER }) => {
-      const reply = dataset.value;
-      if (!isSuccess(reply.status)) return { ...reply, accepted: null };
-      const read = v.safeParse(whole, reply);
-      if (read.success) return { ...reply, accepted: read.output };
-      const path = read.issues[0].path;
-      addIssue({ message: 'a successful reply without its payload', ...(path ? { path } : {}) });
-      return NEVER;
-    }),
-  );
-}
+import { envelope, messageOf, post } from './contract';
+import { acceptedWith, passed, record, text, textOrEmpty } from './pieces';
 
 /** A user id as the server sends it: text or a number; null where it has none. */
 const userId = v.optional(v.nullable(text()));
-
-/** A request field the server reads as text, where a caller may leave it out: then it is ''. */
-export const textOrNone = () => v.optional(text(), '');
 
 const signedInRecord = record({ id: text() });
 
@@ -43,8 +19,8 @@ export const login = post(
   v.object({
     email: text(),
     password: text(),
-    device_token: textOrNone(),
-    mac_id: textOrNone(),
+    device_token: textOrEmpty(),
+    mac_id: textOrEmpty(),
   }),
   acceptedWith({ msg: passed(), user_id: userId }, { data: v.looseTuple([signedInRecord]) }),
 );
@@ -56,14 +32,14 @@ export const login = post(
  */
 export const verifyOtp = post(
   'verify_otp',
-  v.object({ otp: text(), mobile: textOrNone(), type: textOrNone(), mac_id: textOrNone() }),
+  v.object({ otp: text(), mobile: textOrEmpty(), type: textOrEmpty(), mac_id: textOrEmpty() }),
   envelope({ reset_token: v.fallback(v.optional(v.string()), undefined) }),
 );
 
 /** The code of flow `type` sent again; its `message` is shown whatever the status. */
 export const resendOtp = post(
   'resend_otp',
-  v.object({ mobile: textOrNone(), type: textOrNone() }),
+  v.object({ mobile: textOrEmpty(), type: textOrEmpty() }),
   envelope({}),
 );
 
@@ -80,7 +56,7 @@ export const forgotPassword = post(
  */
 export const resetPassword = post(
   'reset_password',
-  v.object({ password: text(), user_id: textOrNone(), reset_token: textOrNone() }),
+  v.object({ password: text(), user_id: textOrEmpty(), reset_token: textOrEmpty() }),
   envelope({}),
 );
 

@@ -2,7 +2,7 @@ import * as v from './valibot';
 
 import { envelope, get, post } from './contract';
 import { textOf } from '../format/text';
-import { carriedOnSuccess, finite, list, numeric, passed, record, text, userId } from './pieces';
+import { acceptedWith, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // The book store: the catalogue (categories, banners, the three forms of the book list, the
 // filter's values), one book with its rating, and the cart.
@@ -200,7 +200,7 @@ export const deleteCartItem = post(
 export const fetchCartItems = post(
   'fetch_cart_items',
   v.object({ user_id: userId() }),
-  carriedOnSuccess(envelope({ data: list(cartLine), total_items: v.nullish(numeric()) }), 'total_items'),
+  acceptedWith({ data: list(cartLine) }, { total_items: numeric() }),
 );
 
 /** The cart lines in a value that should hold them; anything else is dropped. */

@@ -1,16 +1,21 @@
 import * as v from './valibot';
 
 import { envelope, post } from './contract';
-import { anyRecord, finite, list, numeric, passed, record, text, userId } from './pieces';
+import {
+  anyRecord,
+  countOrZero,
+  finite,
+  list,
+  numeric,
+  passed,
+  record,
+  text,
+  textOrEmpty,
+  userId,
+} from './pieces';
 
 // The mock exams: the catalogue drilled down from an exam's name to its city, the paper with its
 // questions, an attempt from its start to its score, and the rating of the paper.
-
-/** A count the screens show as 0 when it is absent or no number. */
-const count = () => v.fallback(v.optional(numeric(), 0), 0);
-
-/** A text the screens show as it came, or as the empty text when there is none. */
-const shown = () => v.optional(text(), '');
 
 /** One option of a question; the option's text and its right flag are read where they are shown. */
 const option = record({ options: passed(), answer: passed() });
@@ -77,10 +82,10 @@ const attempt = record({
   _id: text(),
   status: passed(),
   exam_id: v.optional(text()),
-  exam_name: shown(),
-  exam_category: shown(),
-  exam_year: shown(),
-  exam_language: shown(),
+  exam_name: textOrEmpty(),
+  exam_category: textOrEmpty(),
+  exam_year: textOrEmpty(),
+  exam_language: textOrEmpty(),
   exam_city: v.optional(text()),
   obtained_marks: passed(),
   total_marks: passed(),
@@ -106,9 +111,9 @@ const paper = record({
   questions: v.optional(v.array(examQuestion)),
   time: v.optional(text()),
   exam_type: v.optional(text()),
-  description: shown(),
-  no_of_users_attempted_exam: count(),
-  no_of_attempts: count(),
+  description: textOrEmpty(),
+  no_of_users_attempted_exam: countOrZero(),
+  no_of_attempts: countOrZero(),
   avg_rating: passed(),
 });
 
@@ -199,16 +204,16 @@ export type FinalSubmitBody = v.InferInput<typeof finalSubmitQuestion.request>;
 /** A finished attempt with its score, its questions answered and the user's rating of the paper. */
 const result = record({
   exam_id: v.optional(text()),
-  exam_name: shown(),
-  exam_category: shown(),
-  exam_year: shown(),
-  exam_language: shown(),
+  exam_name: textOrEmpty(),
+  exam_category: textOrEmpty(),
+  exam_year: textOrEmpty(),
+  exam_language: textOrEmpty(),
   questions: list(examQuestion),
-  obtained_marks: count(),
-  total_marks: count(),
-  total_questions: count(),
-  questions_attempted: count(),
-  exam_rating: count(),
+  obtained_marks: countOrZero(),
+  total_marks: countOrZero(),
+  total_questions: countOrZero(),
+  questions_attempted: countOrZero(),
+  exam_rating: countOrZero(),
 });
 
 /** The attempt is `data[0]`. */

@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, get, post } from './contract';
-import { carriedOnSuccess, list, passed, record, text, userId } from './pieces';
+import { acceptedWith, list, passed, record, text, userId } from './pieces';
 
 /** A chip of a feed's category row; its `_id` is sent as `category_id`. */
 const category = record({ _id: text(), name: passed() });
@@ -20,7 +20,7 @@ export type FeedRecord = v.InferOutput<typeof feedItem>;
 const categoriesQuery = v.object({ user_id: userId() });
 
 /** A success carries the chips under `category`; a refusal carries none. */
-const categories = carriedOnSuccess(envelope({ category: v.optional(v.array(category)) }), 'category');
+const categories = acceptedWith({}, { category: v.array(category) });
 
 const itemsRequest = v.object({ category_id: v.string(), user_id: userId() });
 

@@ -1,3 +1,4 @@
+import { envelope, isSuccess } from './contract';
 import * as v from './valibot';
 
 // The tolerances the server's replies are read with, each written once. A reply may write an id
@@ -41,23 +42,32 @@ export const passed = () => v.optional(v.unknown());
 /** A text a record may lack: anything that is neither a text nor a finite number reads as absent. */
 export const maybeText = () => v.fallback(v.optional(text()), undefined);
 
+/** A text that may be left out, read as the empty text then (a request's optional field, a caption). */
+export const textOrEmpty = () => v.optional(text(), '');
+
+/** A count shown as 0 when it is absent or no number. */
+export const countOrZero = () => v.fallback(v.optional(numeric(), 0), 0);
+
 /**
- * A reply whose success (`status` 1 or true) must carry the fields named, present and not null;
- * a refusal carries none.
+ * A reply whose `payload` must be there when its status says success, and is only read then:
+ * `accepted` is the whole reply checked with the payload on success, null on any other status.
+ * A successful reply without its payload is one the app cannot act on (`bad-reply`).
  */
-export const carriedOnSuccess = <S extends v.GenericSchema<object, { status?: unknown }>>(
-  reply: S,
-  ...fields: string[]
-) =>
-  v.pipe(
-    reply,
-    v.check(
-      (read) =>
-        !(read.status === 1 || read.status === true) ||
-        fields.every((f) => (read as Record<string, unknown>)[f] != null),
-      'a success without its payload',
-    ),
+export function acceptedWith<E extends v.ObjectEntries, P extends v.ObjectEntries>(entries: E, payload: P) {
+  const whole = envelope({ ...entries, ...payload });
+  return v.pipe(
+    envelope(entries),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const reply = dataset.value;
+      if (!isSuccess(reply.status)) return { ...reply, accepted: null };
+      const read = v.safeParse(whole, reply);
+      if (read.success) return { ...reply, accepted: read.output };
+      const path = read.issues[0].path;
+      addIssue({ message: 'a successful reply without its payload', ...(path ? { path } : {}) });
+      return NEVER;
+    }),
   );
+}
 
 /**
  * A list read for its first element only (the rest pass unchecked): the screens act on the first

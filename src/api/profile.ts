@@ -1,8 +1,7 @@
 import * as v from './valibot';
 
-import { acceptedWith, textOrNone } from './account';
 import { envelope, get, nothing, post, postForm } from './contract';
-import { list, passed, record, text } from './pieces';
+import { acceptedWith, list, passed, record, text, textOrEmpty } from './pieces';
 
 /** The states of the registration form's picker; each entry's `state` is its name. */
 export const fetchExamState = get(
@@ -27,12 +26,12 @@ export const registration = post(
   v.object({
     name: text(),
     mobile: text(),
-    email: textOrNone(),
+    email: textOrEmpty(),
     password: text(),
-    address: textOrNone(),
-    city: textOrNone(),
-    state: textOrNone(),
-    mac_id: textOrNone(),
+    address: textOrEmpty(),
+    city: textOrEmpty(),
+    state: textOrEmpty(),
+    mac_id: textOrEmpty(),
   }),
   acceptedWith({}, { user_id: text() }),
 );
@@ -47,11 +46,11 @@ export const updateUser = postForm(
   v.object({
     name: text(),
     mobile: text(),
-    email: textOrNone(),
+    email: textOrEmpty(),
     dob: v.optional(text()),
-    address: textOrNone(),
-    city: textOrNone(),
-    state: textOrNone(),
+    address: textOrEmpty(),
+    city: textOrEmpty(),
+    state: textOrEmpty(),
     mac_id: passed(),
     user_id: passed(),
     subscription: passed(),

@@ -2,7 +2,7 @@ import * as v from './valibot';
 
 import type { QuestionElement } from '../format/questions';
 import { envelope, get, nothing, post } from './contract';
-import { carriedOnSuccess, list, maybeText, numeric, passed, record, userId } from './pieces';
+import { acceptedWith, list, maybeText, numeric, passed, record, userId } from './pieces';
 
 /**
  * A quiz as the server sends it; it is passed from screen to screen whole. The texts the screens
@@ -151,10 +151,7 @@ export const evaluationRecord = record({
 export const fetchMobileResultEvaluation = post(
   'fetch_mobile_result_evaluation',
   v.object({ user_id: userId(), quiz_id: v.string(), attempt_date: v.string() }),
-  carriedOnSuccess(
-    envelope({ data: v.nullish(v.looseTuple([record({ user: v.looseTuple([evaluationRecord]) })])) }),
-    'data',
-  ),
+  acceptedWith({}, { data: v.looseTuple([record({ user: v.looseTuple([evaluationRecord]) })]) }),
 );
 
 export const winnerRecord = record({

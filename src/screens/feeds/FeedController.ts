@@ -166,8 +166,8 @@ export class FeedController<F extends AnyFeedKind> extends ScreenController<Feed
     const first = await this.request(
       this.ctx.api.get(this.kind.categories, { user_id: this.userId }),
       (reply) => {
-        const chips = isSuccess(reply.status) ? (reply.category ?? []) : [];
-        if (isSuccess(reply.status)) this.patch({ dataSource: chips });
+        const chips = reply.accepted?.category ?? [];
+        if (reply.accepted) this.patch({ dataSource: chips });
         if (!chips[0]) this.patch({ progressVisible: false, shimmerVisible: false });
         return chips[0];
       },

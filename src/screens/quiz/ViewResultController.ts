@@ -131,12 +131,11 @@ export class ViewResultController extends ScreenController<ViewResultState, 'Vie
         attempt_date: quiz.attempt_date ?? '',
       }),
       async (reply) => {
-        if (!isSuccess(reply.status)) {
+        if (!reply.accepted) {
           this.setState({ answerToShow: NOT_DECLARED });
           return;
         }
-        // The reader holds a success to its evaluation.
-        const evaluation = reply.data![0].user[0];
+        const evaluation = reply.accepted.data[0].user[0];
         const statement = evaluation.result_statement ?? '';
         this.setState({
           ...(statement === FAILED_STATEMENT ? { resultJson: 'failure' as const } : {}),

@@ -1,5 +1,4 @@
 import { fetchCartItems, type CartLineRecord } from '../../api/books';
-import { isSuccess } from '../../api/contract';
 import type { ApiClient, ApiResult } from '../../net/client';
 
 /** The user's cart as the server holds it: null when it refused to say. */
@@ -15,7 +14,7 @@ export async function loadCart(api: ApiClient, userId: string): Promise<ApiResul
   const { reply } = result;
   return {
     ok: true,
-    reply: isSuccess(reply.status) ? { count: reply.total_items ?? 0, lines: reply.data } : null,
+    reply: reply.accepted ? { count: reply.accepted.total_items, lines: reply.data } : null,
   };
 }
 
