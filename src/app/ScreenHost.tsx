@@ -67,12 +67,21 @@ export function useScreen<C extends ScreenController<object>>(
   const scope = useContext(RouteScopeContext);
   if (!services || !stack || !scope) throw new Error('useScreen outside the app root');
 
-  const [life] = useState(() => {
+  return useControllerLife(() => {
     const holder: { controller?: C } = {};
     const nav = stack.forScreen(scope.key, scope.navigation, () => holder.controller?.isDestroyed === false);
     holder.controller = new Controller({ ...services, nav });
-    return new ScreenLife(holder.controller);
+    return holder.controller;
   });
+}
+
+/**
+ * The life `useScreen` gives a screen's controller, for the controller `make` gives once: created
+ * when the screen mounts, destroyed when it really goes, its state rendered. Tests that make the
+ * controller from a context of their own host it with this.
+ */
+export function useControllerLife<C extends ScreenController<object>>(make: () => C): [C['state'], C] {
+  const [life] = useState(() => new ScreenLife(make()));
   const { controller } = life;
 
   useEffect(() => life.mounted(), [life]);

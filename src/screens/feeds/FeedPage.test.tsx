@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '../../app/testing/render';
-import type * as React from 'react';
 
 import type { ScreenContext } from '../../app/context';
+import type * as ScreenHost from '../../app/ScreenHost';
 import type { ControllerClass, ScreenController } from '../../app/ScreenController';
 import { makeTestContext, settle } from '../../app/testing/testContext';
 import News from './News';
@@ -10,21 +10,13 @@ import Opportunities from './Opportunities';
 // The icon font loader needs expo-asset, which the test environment does not carry.
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
-// The route's screen as the app root makes it, from the test's context instead of the stack's. A
-// controller, once destroyed, is made again: StrictMode's second mount gets a live one.
+// The route's screen with the life the app root gives it, its controller made from the test's context.
 let mockCtx: ScreenContext;
 jest.mock('../../app/ScreenHost', () => {
-  const { useEffect, useState, useSyncExternalStore } = jest.requireActual<typeof React>('react');
+  const host = jest.requireActual<typeof ScreenHost>('../../app/ScreenHost');
   return {
-    useScreen<C extends ScreenController<object>>(Controller: ControllerClass<C>): [C['state'], C] {
-      const [controller, setController] = useState(() => new Controller(mockCtx));
-      useEffect(() => {
-        if (controller.isDestroyed) return setController(new Controller(mockCtx));
-        controller.create();
-        return () => controller.destroy();
-      }, [controller, Controller]);
-      return [useSyncExternalStore(controller.subscribe, controller.getSnapshot), controller];
-    },
+    useScreen: <C extends ScreenController<object>>(Controller: ControllerClass<C>) =>
+      host.useControllerLife(() => new Controller(mockCtx)),
   };
 });
 
