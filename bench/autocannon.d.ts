@@ -8,6 +8,8 @@ declare module 'autocannon' {
     body?: string;
     connections?: number;
     duration?: number;
+    /** Worker threads the connections are shared among (one thread, the caller's, if left out). */
+    workers?: number;
   }
   export interface Histogram {
     average: number;

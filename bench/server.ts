@@ -1,6 +1,12 @@
 // The reference server's `fetch_books` with 10,000 books in the store, under load on loopback,
 // beside a bare Fastify route answering {} (its own process, same machine).
 //
+// The load comes from autocannon in worker threads. Driven from one thread it is itself the
+// limit: parsing 14 KB replies at some 25,000 a second holds that thread at 100 % while the server
+// idles between requests, so the figure told the client's cost of reading the reply, not the
+// server's of making it. The proof that the load is enough is `sameReplyPrecomputed`: the bare
+// server answering the same bytes, made once, keeps up with its {} route.
+//
 // The measured request is the catalogue's own: the first page of one category, `sort` false, as
 // the signed-in demo user. Both servers run side by side for the whole measurement and autocannon
 // keeps 10 connections busy against one of them at a time, in short rounds that alternate between
@@ -30,6 +36,8 @@ const ROUNDS = 10;
 const ROUND_S = 2;
 const WARM_UP_S = 2;
 const CONNECTIONS = 10;
+/** Load threads: each far from busy at these rates, together more than one server can answer. */
+const WORKERS = 2;
 const RATE_FLOOR = 0.5;
 const P99_LIMIT_MS = 5;
 
@@ -56,7 +64,7 @@ function spell(result: Result): Spell {
 }
 
 function load(target: Target, duration: number): Promise<Result> {
-  return autocannon({ ...target, method: 'POST', connections: CONNECTIONS, duration });
+  return autocannon({ ...target, method: 'POST', connections: CONNECTIONS, workers: WORKERS, duration });
 }
 
 /** Lowest, quartiles and highest. */
@@ -153,6 +161,7 @@ export async function measureServer(tmp: string): Promise<Figure[]> {
     booksInReply,
     replyBytes,
     connections: CONNECTIONS,
+    loadThreads: WORKERS,
     rounds: ROUNDS,
     secondsEach: ROUND_S,
     measured: 'rounds alternating the bare route and fetch_books; median of the per-round ratios',
