@@ -17,13 +17,7 @@ import { textOf } from '../../format/text';
 import { sendReadCall } from '../../net/readCall';
 import { badgeCount, loadCart } from '../shared/cartBadge';
 import { SubscriptionGate } from '../shared/subscriptionGate';
-import {
-  DRAWER_ACTION_DELAY,
-  DRAWER_ROUTES,
-  SHARE_COPIED,
-  SHARE_MESSAGE,
-  type DrawerEntry,
-} from './homeMenu';
+import { DRAWER_ACTION_DELAY, DRAWER_ROUTES, shareApp, type DrawerEntry } from './homeMenu';
 import { bookTile, idOf, newsPage, quizCard } from './homeCards';
 import { firstOf, type BookTileModel, type NewsPageModel, type QuizCardModel } from './homeRecords';
 import { applyPlanStatus, ePaperNotSubscribed, namesThisDevice } from './subscriptionStatus';
@@ -161,8 +155,9 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
     }
     flags.ePaperNotSubscribed = ePaperNotSubscribed(reply, now);
 
+    // The free-trial badge follows the flag by itself.
     const noti = firstOf(reply.noti_data);
-    this.setState({ freeTrial: flags.freeTrial, ...(noti ? { noti_data: noti } : {}) });
+    if (noti) this.setState({ noti_data: noti });
   }
 
   private async endSession(): Promise<void> {
@@ -338,18 +333,9 @@ export class HomeController extends ScreenController<HomeState, 'HomeScreen'> {
     }
   }
 
-  /**
-   * The share sheet with the store listing; what the user does there is not our business. Where
-   * there is no sheet (a browser) the text lands on the clipboard, which the user is told.
-   */
-  async onShare(): Promise<void> {
-    const { platform, settings, dialogs } = this.ctx;
-    try {
-      const outcome = await platform.system.share(SHARE_MESSAGE + settings.storeListingUrl);
-      if (outcome === 'copied') dialogs.toast(SHARE_COPIED);
-    } catch (e) {
-      dialogs.alert('', e instanceof Error ? e.message : String(e));
-    }
+  /** The share sheet with the store listing. */
+  onShare(): Promise<void> {
+    return shareApp(this.ctx);
   }
 
   /** The profile picture's address with the time appended, so no cached copy is shown. */

@@ -1,3 +1,4 @@
+import type { ScreenContext } from '../../app/context';
 import type { RouteName } from '../../app/routeNames';
 
 export const SHARE_MESSAGE = 'Hey there! I found a new app on Google Play store. Check it out: ';
@@ -45,3 +46,16 @@ export const DRAWER_ROUTES: Partial<Record<DrawerEntry, RouteName>> = {
   'Contact Us': 'ContactUs',
   'Privacy Policy': 'PrivacyPolicy',
 };
+
+/**
+ * The share sheet with the store listing; what the user does there is not our business. Where
+ * there is no sheet (a browser) the text lands on the clipboard, which the user is told.
+ */
+export async function shareApp({ platform, settings, dialogs }: ScreenContext): Promise<void> {
+  try {
+    const outcome = await platform.system.share(SHARE_MESSAGE + settings.storeListingUrl);
+    if (outcome === 'copied') dialogs.toast(SHARE_COPIED);
+  } catch (e) {
+    dialogs.alert('', e instanceof Error ? e.message : String(e));
+  }
+}
