@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { choosePlanTarget, promptHasBackArrow, promptTapOutside } from '../format/subscriptionPrompt';
+import { BlurLayer } from './BlurLayer';
 import { colors, fonts, fontSizes, spacing } from './theme';
 
 export interface SubscriptionPromptProps {
@@ -85,6 +86,31 @@ export function SubscriptionPrompt({
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/**
+ * The soft gate's prompt (Home, Exams, the quiz page) over its screen, blurred: it has no back
+ * arrow of its own, so its back key goes where "X" goes. `blur` is the blur's strength.
+ */
+export function SoftGatePrompt({
+  visible,
+  freeTrial,
+  dismissAlert,
+  onChoosePlan,
+  blur,
+}: Omit<SubscriptionPromptProps, 'from' | 'onBack'> & { blur?: number }) {
+  return (
+    <>
+      <BlurLayer visible={visible} intensity={blur} />
+      <SubscriptionPrompt
+        visible={visible}
+        freeTrial={freeTrial}
+        dismissAlert={dismissAlert}
+        onBack={dismissAlert}
+        onChoosePlan={onChoosePlan}
+      />
+    </>
   );
 }
 

@@ -1,10 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { FadeIn } from '../../ui/FadeIn';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
+import { cardList as styles } from '../../ui/cardList';
 import { AnswerSheetController, SHEET_FADE_MS } from './AnswerSheetController';
 import { AnswerCard } from './components/AnswerCard';
 
@@ -33,15 +33,3 @@ export default function AnswerSheet() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { padding: spacing[3] },
-  empty: {
-    marginTop: spacing[10],
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-  },
-});

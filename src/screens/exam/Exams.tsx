@@ -1,13 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
-import { BlurLayer } from '../../ui/BlurLayer';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { FadeIn } from '../../ui/FadeIn';
 import { PlaceholderList } from '../../ui/PlaceholderList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
-import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
+import { SoftGatePrompt } from '../../ui/SubscriptionPrompt';
+import { cardList as styles } from '../../ui/cardList';
 import { RefreshableList } from '../feeds/components/RefreshableList';
 import { QuizTabs } from '../quiz/components/QuizTabs';
 import { AttemptCard, AttemptPlaceholder } from './components/AttemptCard';
@@ -70,27 +69,14 @@ export default function Exams() {
           </FadeIn>
         )}
       </View>
-      {/* A blur of radius 3 on the web. */}
-      <BlurLayer visible={state.showSubscriptionAlert} intensity={15} />
-      <SubscriptionPrompt
+      <SoftGatePrompt
         visible={state.showSubscriptionAlert}
         freeTrial={state.freeTrial}
         dismissAlert={controller.dismissAlert}
-        onBack={controller.dismissAlert}
         onChoosePlan={(params) => controller.choosePlan(params)}
+        // A blur of radius 3 on the web.
+        blur={15}
       />
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { padding: spacing[3] },
-  empty: {
-    marginTop: spacing[10],
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-  },
-});

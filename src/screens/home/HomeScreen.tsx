@@ -2,9 +2,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { AdLayer } from '../../ui/AdLayer';
-import { BlurLayer } from '../../ui/BlurLayer';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
+import { SoftGatePrompt } from '../../ui/SubscriptionPrompt';
 import { colors } from '../../ui/theme';
 import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { EPaperButton } from './components/EPaperButton';
@@ -66,13 +65,10 @@ export default function HomeScreen() {
         onEntry={(entry) => controller.onDrawerEntry(entry)}
       />
       <AdLayer visible={state.showAd} imageUri={state.adImageLink} onClose={() => controller.closeAd()} />
-      <BlurLayer visible={state.showSubscriptionAlert} />
-      <SubscriptionPrompt
+      <SoftGatePrompt
         visible={state.showSubscriptionAlert}
         freeTrial={state.freeTrial}
         dismissAlert={controller.dismissAlert}
-        // Home's prompt is a soft gate: it has no back arrow.
-        onBack={controller.dismissAlert}
         onChoosePlan={(params) => controller.choosePlan(params)}
       />
     </ScreenFrame>

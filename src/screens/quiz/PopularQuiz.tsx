@@ -1,11 +1,11 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { FadeIn } from '../../ui/FadeIn';
 import { QuizCard, QuizCardPlaceholder } from '../../ui/QuizCard';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts, fontSizes, spacing } from '../../ui/theme';
+import { cardList as styles } from '../../ui/cardList';
 import { QuizTabs } from './components/QuizTabs';
 import { ATTEMPTED_QUIZES, NEW_QUIZES, PopularQuizController, ROW_BUTTON } from './PopularQuizController';
 
@@ -60,15 +60,3 @@ export default function PopularQuiz() {
     </ScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, backgroundColor: colors.greyLight },
-  list: { padding: spacing[3] },
-  empty: {
-    marginTop: spacing[10],
-    textAlign: 'center',
-    fontFamily: fonts.bold,
-    fontSize: fontSizes.md,
-    color: colors.textMuted,
-  },
-});

@@ -2,9 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
-import { BlurLayer } from '../../ui/BlurLayer';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { SubscriptionPrompt } from '../../ui/SubscriptionPrompt';
+import { SoftGatePrompt } from '../../ui/SubscriptionPrompt';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { QuizFigures } from './components/QuizFigures';
 import { StartForm } from './components/StartForm';
@@ -71,14 +70,13 @@ export default function QuizDetails() {
           </Pressable>
         </View>
       </ScrollView>
-      {/* A blur of radius 3 on the web. */}
-      <BlurLayer visible={state.showSubscriptionAlert} intensity={15} />
-      <SubscriptionPrompt
+      <SoftGatePrompt
         visible={state.showSubscriptionAlert}
         freeTrial={state.freeTrial}
         dismissAlert={controller.dismissAlert}
-        onBack={controller.dismissAlert}
         onChoosePlan={(params) => controller.choosePlan(params)}
+        // A blur of radius 3 on the web.
+        blur={15}
       />
     </ScreenFrame>
   );
