@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useScreen } from '../../app/ScreenHost';
 import { CommonHeader } from '../../ui/CommonHeader';
 import { QualificationForm } from '../../ui/QualificationForm';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { StartButton } from '../../ui/StartButton';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { ExamBadge } from './components/ExamBadge';
 import { ExamDetailsController, OTHER } from './ExamDetailsController';
@@ -56,15 +57,11 @@ export default function ExamDetails() {
               onQualification={(text) => controller.setQualification(text)}
             />
           )}
-          <Pressable
-            onPress={() => controller.onButtonPress()}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={exam.buttonCaption}
+          <StartButton
+            caption={exam.buttonCaption}
             testID="exam-details-button"
-          >
-            <Text style={styles.buttonText}>{exam.buttonCaption}</Text>
-          </Pressable>
+            onPress={() => controller.onButtonPress()}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -99,14 +96,4 @@ const styles = StyleSheet.create({
     lineHeight: lineHeights.m,
     color: colors.text,
   },
-  button: {
-    marginTop: spacing[6],
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing[5],
-  },
-  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { useScreen } from '../../app/ScreenHost';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { StartButton } from '../../ui/StartButton';
 import { SoftGatePrompt } from '../../ui/SubscriptionPrompt';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { QuizFigures } from './components/QuizFigures';
@@ -59,15 +60,11 @@ export default function QuizDetails() {
               onTerms={(accepted) => controller.setTermsAccepted(accepted)}
             />
           )}
-          <Pressable
-            onPress={() => controller.onButtonPress()}
-            style={styles.button}
-            accessibilityRole="button"
-            accessibilityLabel={quiz.buttonCaption}
+          <StartButton
+            caption={quiz.buttonCaption}
             testID="quiz-details-button"
-          >
-            <Text style={styles.buttonText}>{quiz.buttonCaption}</Text>
-          </Pressable>
+            onPress={() => controller.onButtonPress()}
+          />
         </View>
       </ScrollView>
       <SoftGatePrompt
@@ -112,14 +109,4 @@ const styles = StyleSheet.create({
     color: colors.text,
     marginTop: spacing[4],
   },
-  button: {
-    marginTop: spacing[6],
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: spacing[5],
-  },
-  buttonText: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.white },
 });
