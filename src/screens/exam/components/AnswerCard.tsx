@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { HtmlText } from '../../../ui/HtmlText';
+import { cardSurface } from '../../../ui/cardList';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '../../../ui/theme';
 import type { SheetCard, SheetColour } from '../examRecords';
 
@@ -48,17 +49,7 @@ export function AnswerCard({ card }: { card: SheetCard }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: spacing[3.5],
-    marginBottom: spacing[3],
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardSurface, padding: spacing[3.5] },
   heading: { fontFamily: fonts.bold, fontSize: fontSizes.md, color: colors.blue, marginBottom: spacing[1.5] },
   option: { flexDirection: 'row', alignItems: 'flex-start', marginTop: spacing[1.5] },
   letter: { fontFamily: fonts.bold, fontSize: BODY_SIZE, lineHeight: BODY_SIZE * lineHeights.body },

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ShimmerBar } from '../../../ui/Shimmer';
+import { cardSurface } from '../../../ui/cardList';
 import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
 import type { AttemptCardModel } from '../ExamsController';
 
@@ -52,17 +53,7 @@ export function AttemptPlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    padding: spacing[3.5],
-    marginBottom: spacing[3],
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardSurface, padding: spacing[3.5] },
   title: { fontFamily: fonts.bold, fontSize: fontSizes.md, lineHeight: lineHeights.md, color: colors.text },
   foot: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2.5] },
   facts: { flex: 1 },

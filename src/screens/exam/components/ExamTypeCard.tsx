@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
+import { cardSurface } from '../../../ui/cardList';
 import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
 import type { ExamCardModel, LevelButtonModel, LevelModel } from '../ExamsController';
 
@@ -128,18 +129,7 @@ export function ExamTypePlaceholder() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderRadius: 10,
-    marginBottom: spacing[3],
-    paddingBottom: spacing[1],
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.08,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { ...cardSurface, paddingBottom: spacing[1], overflow: 'hidden' },
   head: {
     minHeight: 60,
     flexDirection: 'row',
