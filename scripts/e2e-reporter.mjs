@@ -1,8 +1,9 @@
-// The journeys' terminal report: Node's spec reporter, except that a todo journey (a known fault,
-// marked so) that still fails is shown as set aside with its reason, not as a failure with a
-// stack trace and a "failing tests" list while nothing counted has failed.
+// The journeys' terminal report: Node's own tree of results, except that a todo journey (a known
+// fault, marked so) that still fails is shown as set aside with its reason, not as a failure with
+// a stack trace and a "failing tests" list while nothing counted has failed.
 import { Transform } from 'node:stream';
-import { spec } from 'node:test/reporters';
+// Node's default terminal reporter, the tree of suites and tests (its export's name is Node's).
+import { spec as treeReporter } from 'node:test/reporters';
 
 export function setAsideTodo(event) {
   if (event.type !== 'test:fail' || event.data.todo === undefined) return event;
@@ -20,11 +21,11 @@ export function setAsideTodo(event) {
   };
 }
 
-// `spec` constructs Node's own reporter class, which cannot be extended: this one feeds it.
+// Node's reporter is made by a factory and its class cannot be extended: this one feeds it.
 export default class JourneyReporter extends Transform {
   constructor() {
     super({ writableObjectMode: true });
-    this.inner = spec();
+    this.inner = treeReporter();
     this.inner.on('data', (chunk) => this.push(chunk));
   }
 
