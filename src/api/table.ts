@@ -13,7 +13,8 @@ import * as profile from './profile';
 import * as quiz from './quiz';
 import * as read from './read';
 
-function isEndpoint(value: unknown): value is Endpoint {
+/** Whether a module's export is an endpoint (the modules also export constants and helpers). */
+export function isEndpoint(value: unknown): value is Endpoint {
   return (
     value !== null &&
     typeof value === 'object' &&

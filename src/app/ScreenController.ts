@@ -4,12 +4,13 @@ import { watchConnectivity } from '../net/connectivity';
 import type { ParamsOf, RouteName, RouteParams } from './routeNames';
 import type { ScreenContext } from './context';
 
+/** A controller names its route to read that route's parameters; one that names none reads a loose record. */
+type ParamsRead<R extends RouteName> = [R] extends [never] ? RouteParams : ParamsOf<R>;
+
 /**
  * A screen's state and behaviour, apart from how it is drawn. The view reads `state` through
  * `subscribe` / `getSnapshot` and forwards input to methods; a test drives it through its context.
  */
-/** A controller names its route to read that route's parameters; one that names none reads a loose record. */
-type ParamsRead<R extends RouteName> = [R] extends [never] ? RouteParams : ParamsOf<R>;
 
 export abstract class ScreenController<S extends object, R extends RouteName = never> {
   abstract state: S;

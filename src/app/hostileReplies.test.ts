@@ -31,7 +31,8 @@ import { PelmoraController } from '../screens/subscriptions/PelmoraController';
 import { SubscriptionsController } from '../screens/subscriptions/SubscriptionsController';
 import type { RouteParams } from './routeNames';
 import type { ScreenController } from './ScreenController';
-import { API_MODULES, HOSTILE_BODIES, allEndpoints, allPaths } from './testing/hostileBodies';
+import { API_MODULES } from '../api/table';
+import { HOSTILE_BODIES, allEndpoints, allPaths } from './testing/hostileBodies';
 import { ScriptedServer } from './testing/scriptedServer';
 import { makeTestContext, settle } from './testing/testContext';
 

@@ -3,15 +3,8 @@
  * (it only goes away by leaving the feed or going to the plans); every other host raises it as a
  * soft gate (a tap beside the card closes it).
  *
- * A host controller installs a back-key handler while its prompt is up:
- *
- *   const remove = ctx.nav.addBackHandler(() => {
- *     if (promptBackKey(from) === 'goBack') ctx.nav.goBack();
- *     return true;
- *   });
- *
- * The handler always returns true: on a soft gate the key must neither close the prompt nor
- * leave the screen.
+ * While the prompt is up its host's `SubscriptionGate` holds the back key with `promptBackKey`:
+ * on a soft gate the key neither closes the prompt nor leaves the screen.
  */
 
 /** The hosts whose prompt is a hard gate. */

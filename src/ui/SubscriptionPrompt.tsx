@@ -23,7 +23,7 @@ export interface SubscriptionPromptProps {
 /**
  * The card a gated screen raises over itself while the user has no plan. The host renders it as
  * the last child of its frame (so the progress dialog, the no-internet overlay and alerts stay
- * above it) and installs the back-key handler of `promptBackKey` while it is up.
+ * above it); the host's `SubscriptionGate` holds the back key while it is up.
  *
  * It is a plain layer rather than a `Modal`: a native modal would swallow the back key before
  * the screen's handlers and draw over the app's alerts.

@@ -3,16 +3,7 @@
  * tables that check the app survives them.
  */
 import type { Endpoint } from '../../api/contract';
-import { API_MODULES } from '../../api/table';
-
-/** The modules of `src/api/` by file name (without ".ts"), to notice a module added later. */
-export { API_MODULES };
-
-function isEndpoint(value: unknown): value is Endpoint {
-  if (!value || typeof value !== 'object') return false;
-  const v = value as Partial<Endpoint>;
-  return typeof v.path === 'string' && (v.method === 'GET' || v.method === 'POST') && !!v.reply;
-}
+import { API_MODULES, isEndpoint } from '../../api/table';
 
 /** Every exported endpoint object, named "module.export". */
 export function allEndpoints(): [string, Endpoint][] {

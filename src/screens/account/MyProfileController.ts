@@ -1,15 +1,9 @@
 import { isSuccess } from '../../api/contract';
-import { fetchUserSubscription } from '../../api/plans';
+import { fetchUserSubscription, type SubscriptionEntry } from '../../api/plans';
 import { ScreenController } from '../../app/ScreenController';
 import type { UserRecord } from '../../app/session';
 
-/** One entry of `data` (app plans) or `e_subscription` (e-paper plans). */
-export interface SubscriptionEntry {
-  subscription?: { cost?: unknown; duration?: unknown; type?: unknown; [field: string]: unknown } | null;
-  start_date?: unknown;
-  expiry_date?: unknown;
-  [field: string]: unknown;
-}
+export type { SubscriptionEntry };
 
 export interface MyProfileState {
   user_image: string | undefined;

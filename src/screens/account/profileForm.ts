@@ -19,7 +19,7 @@ export interface ProfileExtras {
 }
 
 /** A picture already on the server is sent back by its address rather than as a file. */
-export const isServerPicture = (address: string) => address === '' || address.startsWith('http');
+const isServerPicture = (address: string) => address === '' || address.startsWith('http');
 
 /** The form's text fields, in the order the server reads them (the picture's file goes first). */
 export function profileFields(form: RegisterFormState, extras: ProfileExtras) {

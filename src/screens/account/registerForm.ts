@@ -23,7 +23,7 @@ export interface RegisterFormState {
   isStateValid: boolean;
 }
 
-export type FormMarks = Pick<
+type FormMarks = Pick<
   RegisterFormState,
   | 'isUserNameValid'
   | 'isMobileNumberValid'
@@ -46,8 +46,8 @@ const NAME_RULE = /^[a-zA-Z]+ [a-zA-Z]+$/;
 const ADDRESS_RULE = /^[a-zA-Z0-9\s,'-]*$/;
 
 export const passesNameRule = (name: string) => NAME_RULE.test(name);
-export const passesAddressRule = (address: string) => ADDRESS_RULE.test(address);
-export const passesMobileRule = (mobile: string) => mobile.trim().length === 10;
+const passesAddressRule = (address: string) => ADDRESS_RULE.test(address);
+const passesMobileRule = (mobile: string) => mobile.trim().length === 10;
 
 /** Only Latin letters and spaces reach the name. */
 export const typedName = (text: string) => text.replace(/[^a-zA-Z ]/g, '');

@@ -1,12 +1,7 @@
 import { UpdateCheck } from '../../app/splash/updateCheck';
 import { makeTestContext, settle } from '../../app/testing/testContext';
-import {
-  DRAWER_ENTRIES,
-  HomeController,
-  SHARE_COPIED,
-  SHARE_MESSAGE,
-  type DrawerEntry,
-} from './HomeController';
+import { HomeController } from './HomeController';
+import { DRAWER_ENTRIES, SHARE_COPIED, SHARE_MESSAGE, type DrawerEntry } from './homeMenu';
 
 const NOW = new Date('2025-06-01T10:00:00.000Z');
 const PAST = '2025-05-31T23:59:59.000Z';

@@ -22,9 +22,6 @@ import { bookTile, idOf, newsPage, quizCard } from './homeCards';
 import { firstOf, type BookTileModel, type NewsPageModel, type QuizCardModel } from './homeRecords';
 import { applyPlanStatus, ePaperNotSubscribed, namesThisDevice } from './subscriptionStatus';
 
-export * from './homeMenu';
-export { USER_DOES_NOT_EXIST } from './subscriptionStatus';
-
 /** The new-content flags of the five areas. */
 export type NotiData = Record<string, unknown>;
 

@@ -13,7 +13,8 @@ import { NewsCarousel } from './components/NewsCarousel';
 import { PopularBooksSection } from './components/PopularBooksSection';
 import { PopularQuizSection } from './components/PopularQuizSection';
 import { QuickAccess } from './components/QuickAccess';
-import { HomeController, QUICK_ACCESS } from './HomeController';
+import { HomeController } from './HomeController';
+import { QUICK_ACCESS } from './homeMenu';
 
 export default function HomeScreen() {
   const [state, controller] = useScreen(HomeController);

@@ -1,5 +1,6 @@
-/** What Home draws of the server's quiz, book and news records. */
 import { textOf } from '../../format/text';
+
+// What Home draws of the server's quiz, book and news records.
 
 export interface QuizDuration {
   /** The number, drawn large. */

@@ -1,11 +1,11 @@
 import { isSuccess, messageOf, type ReplyOf } from '../../api/contract';
 import type { fetchUserSubscription } from '../../api/plans';
 import type { SessionFlags } from '../../app/session';
-import { firstOf, hasPassed } from './homeRecords';
+import { hasPassed } from './homeRecords';
 
 export type SubscriptionReply = ReplyOf<typeof fetchUserSubscription>;
 
-export const USER_DOES_NOT_EXIST = 'User does not exist';
+const USER_DOES_NOT_EXIST = 'User does not exist';
 
 /**
  * The app plan's part of the status reply, onto the flags the gated screens read: answers false
@@ -14,7 +14,7 @@ export const USER_DOES_NOT_EXIST = 'User does not exist';
 export function applyPlanStatus(reply: SubscriptionReply, flags: SessionFlags, now: number): boolean {
   const success = isSuccess(reply.status);
   flags.notSubscribed = false;
-  const subscription = success ? firstOf(reply.data) : undefined;
+  const subscription = success ? reply.data[0] : undefined;
   if (subscription) {
     if (hasPassed(subscription.expiry_date, now)) {
       flags.notSubscribed = true;
@@ -34,13 +34,11 @@ export function applyPlanStatus(reply: SubscriptionReply, flags: SessionFlags, n
 
 /** One account is used on one device at a time: a reply that does not name this device ends the session. */
 export function namesThisDevice(reply: SubscriptionReply, macAddress: string | undefined): boolean {
-  const macId =
-    typeof reply.mac_id === 'string' || typeof reply.mac_id === 'number' ? String(reply.mac_id) : undefined;
-  return macId !== undefined && macId === macAddress;
+  return reply.mac_id !== undefined && reply.mac_id === macAddress;
 }
 
 /** The e-paper plan's part of the reply. */
 export function ePaperNotSubscribed(reply: SubscriptionReply, now: number): boolean {
-  const ePaper = isSuccess(reply.status) ? firstOf(reply.e_subscription) : undefined;
+  const ePaper = isSuccess(reply.status) ? reply.e_subscription[0] : undefined;
   return ePaper ? hasPassed(ePaper.expiry_date, now) : true;
 }

@@ -28,7 +28,7 @@ export const NO_QUALIFICATIONS: QualificationFields = {
  * The titles the server offers, as the form's patch: the titles then "Other", the first one
  * picked; nothing changes when there are none (or the server refused).
  */
-export async function loadQualifications(api: ApiClient): Promise<ApiResult<Partial<QualificationFields>>> {
+async function loadQualifications(api: ApiClient): Promise<ApiResult<Partial<QualificationFields>>> {
   const result = await api.get(fetchQualification);
   if (!result.ok) return result;
   const { reply } = result;
@@ -43,13 +43,13 @@ export async function loadQualifications(api: ApiClient): Promise<ApiResult<Part
 }
 
 /** What a start sends: the typed text for "Other", else the picked title (none when none is). */
-export function chosenQualification(fields: QualificationFields): string | undefined {
+function chosenQualification(fields: QualificationFields): string | undefined {
   const { selectedQualification, qualification } = fields;
   return selectedQualification === OTHER ? qualification.trim() : selectedQualification;
 }
 
 /** "Other" is picked and nothing typed: the start waits, and the field says why. */
-export function qualificationMissing(fields: QualificationFields): boolean {
+function qualificationMissing(fields: QualificationFields): boolean {
   return fields.selectedQualification === OTHER && chosenQualification(fields) === '';
 }
 

@@ -9,12 +9,13 @@ import { StarRating } from '../../../ui/StarRating';
 import { SubscriptionPrompt } from '../../../ui/SubscriptionPrompt';
 import { colors, fontSizes } from '../../../ui/theme';
 import { gateShown, type AnyFeedKind, type FeedController, type FeedRecord } from '../FeedController';
+import type { ChipsProps } from './CategoryRow';
 import { DetailSheet } from './DetailSheet';
 import { FeedBody } from './FeedBody';
 
 /** How one feed draws its chips, rows and details; the rest of the screen is the same. */
 export interface FeedLook<Row, Details> {
-  Chips: ComponentType<{ names: string[]; selected: number; onSelect: (index: number) => void }>;
+  Chips: ComponentType<ChipsProps>;
   Row: ComponentType<{ row: Row; onPress: () => void }>;
   Placeholder: ComponentType;
   /** The detail sheet's record; `titleInset` keeps the title clear of the sheet's cross. */

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { capitalizeFirstLetter } from '../../../format/text';
 import { SideDrawer } from '../../../ui/SideDrawer';
 import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
-import { DRAWER_ENTRIES, type DrawerEntry } from '../HomeController';
+import { DRAWER_ENTRIES, type DrawerEntry } from '../homeMenu';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
