@@ -1,5 +1,5 @@
 import type { ApiClient } from '../net/client';
-import type { Payments } from '../payment/PaymentAttempt';
+import type { PaymentModule } from '../payment/PaymentModule';
 import type { Clock } from '../platform/clock/types';
 import type { Connectivity } from '../platform/connectivity/types';
 import type { DeviceInfo } from '../platform/device/types';
@@ -41,8 +41,8 @@ export interface AppServices {
   platform: PlatformServices;
   /** Start-up's version check, which Home waits on before it asks the server anything. */
   updateCheck: UpdateCheck;
-  /** Paying through the gateway: each paying screen opens its attempts here. */
-  payments: Payments;
+  /** The gateway's bridge, which each paying screen's `PaymentAttempt` pays through. */
+  payments: { bridge: PaymentModule };
 }
 
 /** Everything a screen's controller uses, passed to its constructor. */

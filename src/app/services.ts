@@ -1,5 +1,4 @@
 import { createApiClient } from '../net/client';
-import { Payments } from '../payment/PaymentAttempt';
 import { PaymentModule } from '../payment/PaymentModule';
 import { clock } from '../platform/clock';
 import { connectivity } from '../platform/connectivity';
@@ -55,6 +54,6 @@ export function createAppServices(): AppServices & { dialogs: DialogStore } {
       launchScreen,
     },
     updateCheck: new UpdateCheck(),
-    payments: new Payments(new PaymentModule()),
+    payments: { bridge: new PaymentModule() },
   };
 }

@@ -9,7 +9,6 @@ import {
   type Payer,
   type PaymentRequest,
 } from './message';
-import type { PaymentModule } from './PaymentModule';
 
 /** Opens the gateway's flow for a signed message; its outcome comes back as `PaymentResult`. */
 export interface Gateway {
@@ -18,6 +17,8 @@ export interface Gateway {
 
 /** The paying screen's own services, which its attempts work through. */
 export interface PaymentServices {
+  /** The app's one bridge to the gateway, whose flow the payment host draws. */
+  payments: { bridge: Gateway };
   api: ApiClient;
   session: { userData?: Payer };
   settings: { merchantId: string; securityId: string; paymentReturnUrl: string };
@@ -55,7 +56,6 @@ export class PaymentAttempt<P> {
   private kept: { purpose: P; payment: GatewayResponse; message: string } | undefined;
 
   constructor(
-    private readonly gateway: Gateway,
     private readonly ctx: PaymentServices,
     private readonly screen: PayingScreen<P>,
   ) {}
@@ -91,7 +91,7 @@ export class PaymentAttempt<P> {
     if (!sent.ok) return this.screen.failed();
     // The reader has refused a success without the checksum; a refusal ends the attempt unsaid.
     if (sent.reply.status && sent.reply.checksum) {
-      this.gateway.payNowCalled(
+      this.ctx.payments.bridge.payNowCalled(
         request.amount,
         textOf(user.email),
         textOf(user.mobile),
@@ -125,17 +125,5 @@ export class PaymentAttempt<P> {
   /** The screen's step went through: nothing is kept to complete any more. */
   completed(): void {
     this.kept = undefined;
-  }
-}
-
-/**
- * The app's payments, all through one bridge (whose flow the payment host draws); each paying
- * screen opens its own attempts, working through that screen's services.
- */
-export class Payments {
-  constructor(readonly bridge: PaymentModule) {}
-
-  attempt<P>(ctx: PaymentServices, screen: PayingScreen<P>): PaymentAttempt<P> {
-    return new PaymentAttempt(this.bridge, ctx, screen);
   }
 }

@@ -1,5 +1,4 @@
 import { createApiClient } from '../../net/client';
-import { Payments } from '../../payment/PaymentAttempt';
 import { PaymentModule } from '../../payment/PaymentModule';
 import {
   FakeConnectivity,
@@ -100,7 +99,7 @@ export function makeTestContext(options: { params?: RouteParams } = {}) {
   });
   const events = new AppEvents();
   // The real bridge: a test reads what was handed to the gateway from its flows.
-  const payments = new Payments(new PaymentModule());
+  const payments = { bridge: new PaymentModule() };
   const ctx: ScreenContext = {
     settings: { ...settings, baseUrl: BASE },
     session,

@@ -11,6 +11,7 @@ import { ScreenController } from '../../app/ScreenController';
 import { FAILURE_TEXTS } from '../../net/alerts';
 import type { ApiResult } from '../../net/client';
 import { readGatewayResponse } from '../../payment/message';
+import { PaymentAttempt } from '../../payment/PaymentAttempt';
 import { loadCart } from '../shared/cartBadge';
 import {
   ADDRESS_BOOK_START,
@@ -65,7 +66,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState, 
    * The payments of this checkout. A successful one whose order has not been placed (`order_book`
    * failed or was refused) has charged the payer, so the next "CONTINUE TO PAYMENT" completes with it.
    */
-  private readonly payment = this.ctx.payments.attempt<undefined>(this.ctx, {
+  private readonly payment = new PaymentAttempt<undefined>(this.ctx, {
     progress: (visible) => this.setState({ progressVisible: visible }),
     failed: () => this.showFailure({ progressVisible: false }),
     paid: (_order, _payment, message) => void this.continueToPay(message),

@@ -3,6 +3,7 @@ import type { ApplyRequest, fetchSubscription, PlanRecord } from '../../api/plan
 import type { RouteName } from '../../app/routeNames';
 import { ScreenController } from '../../app/ScreenController';
 import type { ApiResult } from '../../net/client';
+import { PaymentAttempt } from '../../payment/PaymentAttempt';
 
 export interface PlansState {
   subscriptionList: PlanRecord[];
@@ -73,7 +74,7 @@ export abstract class PlansController<
    * Each payment pays for the plan it was started for; one paid for but not yet applied (the
    * apply failed or was refused) is applied again by the next "Make Payment" without a new charge.
    */
-  private readonly payment = this.ctx.payments.attempt<PlanRecord>(this.ctx, {
+  private readonly payment = new PaymentAttempt<PlanRecord>(this.ctx, {
     progress: (visible) => this.setState({ progressVisible: visible }),
     failed: () => this.showFailure({ progressVisible: false }),
     paid: (plan, { customerID, txnReferenceNo }) => {
