@@ -8,8 +8,6 @@ const userId = v.optional(v.nullable(text()));
 
 const signedInRecord = record({ id: text() });
 
-export type SignedInRecord = v.InferOutput<typeof signedInRecord>;
-
 /**
  * Sign-in. Success carries the user record (at least its `id`) as the first element of `data`; a
  * refusal carries `msg` and, where an OTP was sent, `user_id`.

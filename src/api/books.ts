@@ -1,13 +1,12 @@
 import * as v from './valibot';
 
-import { envelope, get, post } from './contract';
+import { envelope, get, isRecord, post } from './contract';
 import { textOf } from '../format/text';
 import { acceptedWith, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // The book store: the catalogue (categories, banners, the three forms of the book list, the
 // filter's values), one book with its rating, and the cart.
 
-/** The user the request is made for; the session decides, so a client may leave it out. */
 /**
  * A book as the store lists it, passed on whole (to the book detail, and back to the server with
  * `add_to_cart`). Only the id is checked: it is what every call about the book sends; the shown
@@ -17,12 +16,7 @@ const book = record({ _id: text() });
 
 export type BookRecord = v.InferOutput<typeof book>;
 
-type Loose = Record<string, unknown>;
-
-const isLoose = (value: unknown): value is Loose =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-const bookIdOf = (item: unknown): unknown => (isLoose(item) ? item._id : undefined);
+const bookIdOf = (item: unknown): unknown => (isRecord(item) ? item._id : undefined);
 
 const isIdText = (id: unknown) => typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id));
 
@@ -44,7 +38,7 @@ const bookList = () =>
         const id = bookIdOf(books[i]);
         if (typeof id === 'string') continue;
         out ??= [...(books as BookRecord[])];
-        out[i] = { ...(books[i] as Loose), _id: String(id) };
+        out[i] = { ...(books[i] as Record<string, unknown>), _id: String(id) };
       }
       return out ?? (books as BookRecord[]);
     }),
@@ -123,9 +117,9 @@ const searchForm = v.object({
 });
 
 /** One category's books, as the catalogue asks for them. */
-export type CategoryAsk = { category_id: string; sort: false; user_id: string };
+type CategoryAsk = { category_id: string; sort: false; user_id: string };
 /** The filter's books. */
-export type FilterAsk = {
+type FilterAsk = {
   category_id: string[];
   type_id: string[];
   price: string;
@@ -167,7 +161,7 @@ export const fetchSingleBookApp = post(
     envelope({ result: passed() }),
     v.transform((reply) => {
       const first: unknown = Array.isArray(reply.result) ? reply.result[0] : undefined;
-      const book = isLoose(first) ? { ...first, _id: textOf(first._id) } : undefined;
+      const book = isRecord(first) ? { ...first, _id: textOf(first._id) } : undefined;
       return { ...reply, first_book: book satisfies BookRecord | undefined };
     }),
   ),

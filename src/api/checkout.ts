@@ -1,12 +1,11 @@
 import * as v from './valibot';
 
-import { envelope, get, isSuccess, post } from './contract';
+import { envelope, get, isRecord, isSuccess, post } from './contract';
 import { anyRecord, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // Checkout: the places books are delivered to, the user's address book, the payment checksum,
 // the order, and the orders with their tracking.
 
-/** The user the request is made for; the session decides, so a client may leave it out. */
 /** A state books are delivered to; its name is the picker's caption and value. */
 const deliveryState = record({ state: text() });
 
@@ -60,10 +59,6 @@ export const fetchSingleUserAddress = post(
     ),
   ),
 );
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The address form's fields, as typed; the server checks each against its own rules. */
 const addressForm = {

@@ -86,14 +86,19 @@ export function messageOf(reply: Record<string, unknown>, key: 'message' | 'msg'
 /** A request without fields: a GET with no query, a POST with an empty body. */
 export const nothing = () => v.looseObject({});
 
-/** Where a request or reply breaks the schema, as a dotted path ("(reply)" for the whole). */
+/** Whether a value is a JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** Where a request or reply breaks the schema, as a dotted path (empty for the whole). */
 export function issuePath(issues: readonly v.BaseIssue<unknown>[]): string {
   const first = issues[0];
   const keys = first?.path?.map((item) => String(item.key)) ?? [];
   return keys.length ? keys.join('.') : '';
 }
 
-export type ReadOutcome<T> = { ok: true; reply: T } | { ok: false; at: string };
+type ReadOutcome<T> = { ok: true; reply: T } | { ok: false; at: string };
 
 /**
  * A reply as the app reads it: a JSON object (never a list: valibot's records take lists too)
@@ -101,7 +106,7 @@ export type ReadOutcome<T> = { ok: true; reply: T } | { ok: false; at: string };
  * function.
  */
 export function readReply<E extends Endpoint>(endpoint: E, body: unknown): ReadOutcome<ReplyOf<E>> {
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) return { ok: false, at: '(reply)' };
+  if (!isRecord(body)) return { ok: false, at: '(reply)' };
   const read = v.safeParse(endpoint.reply, body);
   return read.success
     ? { ok: true, reply: read.output as ReplyOf<E> }

@@ -33,7 +33,6 @@ const examQuestion = record({
 /** A question as the app sends it back: the element it was given, answer and all. */
 const sentQuestion = anyRecord();
 
-/** The user the request is made for; the session decides, so a client may leave it out. */
 const examName = record({
   _id: v.optional(text()),
   exam_name: text(),

@@ -1,6 +1,6 @@
 import * as v from './valibot';
 
-import { envelope, get, nothing } from './contract';
+import { envelope, get, isRecord, nothing } from './contract';
 import { anyRecord, firstItem, list, maybeText, record, userId, type AnyRecord } from './pieces';
 
 /** A server record passed on whole; the screens read a few fields of it. */
@@ -13,10 +13,6 @@ const records = v.pipe(
   v.array(v.unknown()),
   v.transform((items) => items.filter((item): item is AnyRecord => isRecord(item))),
 );
-
-function isRecord(value: unknown): boolean {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Asked with the user's id, which the server also takes from the session. */
 const byUser = v.object({ user_id: userId() });

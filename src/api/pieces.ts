@@ -2,8 +2,8 @@ import { envelope, isSuccess } from './contract';
 import * as v from './valibot';
 
 // The tolerances the server's replies are read with, each written once. A reply may write an id
-// or a count as a number or as its text, leave out a list it has nothing for, and say yes as 1,
-// true or "true"; the screens get one form of each.
+// or a count as a number or as its text and leave out a list it has nothing for; the screens get
+// one form of each.
 
 /** A finite number, NaN and the infinities refused. */
 export const finite = () => v.pipe(v.number(), v.finite());
@@ -19,14 +19,6 @@ export const numeric = () =>
 
 /** A list where absence (or null) counts as the empty list. */
 export const list = <T extends v.GenericSchema>(item: T) => v.nullish(v.array(item), () => []);
-
-/** Yes as the server writes it: 1, true or "true". */
-export const yes = () => v.union([v.literal(1), v.literal(true), v.literal('true')]);
-
-/** Whether a reply's `status` says yes in any of its spellings. */
-export function saysYes(value: unknown): boolean {
-  return value === 1 || value === true || value === 'true';
-}
 
 /** A record of which only the fields given are checked; every other field is kept as it came. */
 export const record = <E extends v.ObjectEntries>(entries: E) => v.looseObject(entries);

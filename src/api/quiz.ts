@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import type { QuestionElement } from '../format/questions';
-import { envelope, get, nothing, post } from './contract';
+import { envelope, get, isRecord, nothing, post } from './contract';
 import { acceptedWith, list, maybeText, numeric, passed, record, userId } from './pieces';
 
 /**
@@ -10,7 +10,7 @@ import { acceptedWith, list, maybeText, numeric, passed, record, userId } from '
  * `attempts`, `option_type`, `result_type`, `editable`) are compared as they came, and
  * `option_type` and `attempts` are sent back so.
  */
-export const quizRecord = record({
+const quizRecord = record({
   _id: maybeText(),
   quiz_title: maybeText(),
   quiz_subtitles: maybeText(),
@@ -37,10 +37,7 @@ export type QuizRecord = v.InferOutput<typeof quizRecord>;
  * A question as the quiz screen plays it; its own keys pass through, and the screen reads its
  * options as loosely as the exams do.
  */
-const questionElement = v.custom<QuestionElement>(
-  (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
-  'a question element',
-);
+const questionElement = v.custom<QuestionElement>(isRecord, 'a question element');
 
 /**
  * A request field the server keeps for statistics or does not act on: of the wrong kind it reads
@@ -58,7 +55,7 @@ export const fetchQuizManagement = post(
   envelope({ data: list(v.array(quizRecord)) }),
 );
 
-export const attemptRecord = record({
+const attemptRecord = record({
   attempt_date: maybeText(),
   /** Its first element is the attempt's quiz. */
   quiz_management: list(quizRecord),
@@ -140,7 +137,7 @@ export const addQuizCustomerResult = post(
 
 export type QuizResultBody = v.InferInput<typeof addQuizCustomerResult.request>;
 
-export const evaluationRecord = record({
+const evaluationRecord = record({
   result_statement: maybeText(),
   correct_answer: figure(),
   total_marks: figure(),
@@ -154,7 +151,7 @@ export const fetchMobileResultEvaluation = post(
   acceptedWith({}, { data: v.looseTuple([record({ user: v.looseTuple([evaluationRecord]) })]) }),
 );
 
-export const winnerRecord = record({
+const winnerRecord = record({
   _id: maybeText(),
   rank: maybeText(),
   user_image: maybeText(),

@@ -43,8 +43,9 @@ export const API_MODULES: Readonly<Record<string, Readonly<Record<string, unknow
 };
 
 /**
- * Every endpoint of the contract, in the modules' order. The server registers its routes from
- * these and its tests read every reply with them; the app's bundle never imports this list.
+ * Every endpoint of the contract, in the modules' order: the server's reply check finds each
+ * path's endpoint here and its tests check every one is served; the app's bundle never imports
+ * this list.
  */
 export const ENDPOINTS: readonly Endpoint[] = Object.values(API_MODULES).flatMap((module) =>
   Object.values(module).filter(isEndpoint),

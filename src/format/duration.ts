@@ -1,3 +1,5 @@
+import { textOf } from './text';
+
 /**
  * Whole minutes (not wrapped at 60), ":", the remaining seconds without a leading zero, " Mins":
  * 600 → "10:0 Mins", 65 → "1:5 Mins", 3725 → "62:5 Mins".
@@ -12,8 +14,7 @@ export function secondsToHms(seconds: number): string {
  * first word. An absent duration, or one whose first word is not a number, gives 0.
  */
 export function minutesTextToSeconds(time: unknown): number {
-  const text = typeof time === 'number' ? String(time) : typeof time === 'string' ? time : '';
-  const first = text.trim().split(/\s+/)[0] ?? '';
+  const first = textOf(time).trim().split(/\s+/)[0] ?? '';
   if (first === '') return 0;
   const minutes = Number(first);
   if (!Number.isFinite(minutes) || minutes <= 0) return 0;

@@ -1,3 +1,5 @@
+import { textOf } from './text';
+
 /**
  * The question shape quizzes and mock exams share, and the rules of answering it: the answer
  * limit, an option tap, storing a selection, the question number and the strip badge.
@@ -44,8 +46,7 @@ export function optionsOf(question: QuestionElement | undefined): QuestionOption
 
 /** The text an option is stored and sent as. */
 export function optionText(option: QuestionOption | undefined): string {
-  const value = option?.options;
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textOf(option?.options);
 }
 
 export function isCorrectOption(option: QuestionOption | undefined): boolean {

@@ -1,7 +1,7 @@
 import {
-  type AnySchema,
   type Endpoint,
-  type Method,
+  type GetEndpoint,
+  type PostEndpoint,
   type ReplyOf,
   type RequestOf,
   readReply,
@@ -28,16 +28,14 @@ export type FormPart =
       };
     };
 
-type AnyEndpoint<M extends Method> = Endpoint<AnySchema, AnySchema, M>;
-
 /** A query may be left out only where the endpoint asks for nothing. */
 type QueryArgs<E> =
   Record<never, never> extends RequestOf<E> ? [query?: RequestOf<E> & Query] : [query: RequestOf<E> & Query];
 
 export interface ApiClient {
-  get<E extends AnyEndpoint<'GET'>>(endpoint: E, ...query: QueryArgs<E>): Promise<ApiResult<ReplyOf<E>>>;
-  post<E extends AnyEndpoint<'POST'>>(endpoint: E, body: RequestOf<E>): Promise<ApiResult<ReplyOf<E>>>;
-  postForm<E extends AnyEndpoint<'POST'>>(endpoint: E, form: FormPart[]): Promise<ApiResult<ReplyOf<E>>>;
+  get<E extends GetEndpoint>(endpoint: E, ...query: QueryArgs<E>): Promise<ApiResult<ReplyOf<E>>>;
+  post<E extends PostEndpoint>(endpoint: E, body: RequestOf<E>): Promise<ApiResult<ReplyOf<E>>>;
+  postForm<E extends PostEndpoint>(endpoint: E, form: FormPart[]): Promise<ApiResult<ReplyOf<E>>>;
   /** The full address of an endpoint path or a relative media path. */
   url(path: string): string;
 }
@@ -57,7 +55,7 @@ export function createApiClient(options: ApiClientOptions): ApiClient {
   const { baseUrl, getSessionToken, log } = options;
 
   async function send<R>(
-    endpoint: AnyEndpoint<Method>,
+    endpoint: Endpoint,
     address: string,
     init: { headers: Record<string, string>; body?: BodyInit },
     logged: unknown,

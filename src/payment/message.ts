@@ -1,3 +1,5 @@
+import { textOf } from '../format/text';
+
 /**
  * The gateway's pipe-separated messages: the payment request the app builds (and the server
  * signs), and the response the gateway hands back after the payer has finished.
@@ -28,8 +30,7 @@ export const PAID = '0300';
  * value would split it into two fields and shift every field after it.
  */
 export function fieldText(value: unknown): string {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-  return text.replace(/\|/g, '');
+  return textOf(value).replace(/\|/g, '');
 }
 
 /**

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import * as v from 'valibot';
+import * as v from '../../../src/api/valibot';
 
 import { envelope, post, readReply } from '../../../src/api/contract';
 import { ENDPOINTS } from '../../../src/api/table';

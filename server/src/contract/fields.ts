@@ -6,7 +6,7 @@ import { RefusalError } from '../envelope';
 const RECORD_ID = /^[0-9a-f]{24}$/i;
 
 /** Whether a value is a record id as the server writes them (24 hex digits). */
-export function isRecordId(value: unknown): value is string {
+function isRecordId(value: unknown): value is string {
   return typeof value === 'string' && RECORD_ID.test(value);
 }
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest, RouteShorthandOptions } from 'fastify';
-import * as v from 'valibot';
+import * as v from '../../../src/api/valibot';
 
 import {
   type AnswerOf,
