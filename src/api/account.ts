@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, messageOf, post } from './contract';
-import { acceptedWith, passed, record, text, textOrEmpty } from './pieces';
+import { acceptedWith, passed, record, text, textOrEmpty, tolerated } from './pieces';
 
 /** A user id as the server sends it: text or a number; null where it has none. */
 const userId = v.optional(v.nullable(text()));
@@ -31,7 +31,7 @@ export const login = post(
 export const verifyOtp = post(
   'verify_otp',
   v.object({ otp: text(), mobile: textOrEmpty(), type: textOrEmpty(), mac_id: textOrEmpty() }),
-  envelope({ reset_token: v.fallback(v.optional(v.string()), undefined) }),
+  envelope({ reset_token: tolerated(v.string()) }),
 );
 
 /** The code of flow `type` sent again; its `message` is shown whatever the status. */

@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, get, nothing } from './contract';
-import { numeric, passed } from './pieces';
+import { maybeNumber, passed } from './pieces';
 
 /**
  * The app's current version on the server; a later build number asks for an update. A version
@@ -11,7 +11,7 @@ export const checkVersion = get(
   'check_version',
   nothing(),
   envelope({
-    data: v.nullish(v.looseObject({ version: v.fallback(v.optional(numeric()), undefined) })),
+    data: v.nullish(v.looseObject({ version: maybeNumber() })),
     msg: passed(),
   }),
 );

@@ -1,6 +1,6 @@
 import * as v from './valibot';
 
-import { envelope, get, isRecord, post } from './contract';
+import { envelope, get, isRecord, nothing, post } from './contract';
 import { textOf } from '../format/text';
 import { acceptedWith, finite, list, numeric, passed, record, text, userId } from './pieces';
 
@@ -76,7 +76,7 @@ export const fetchBookCategoryApp = get(
 
 export const fetchBannerImages = get(
   'fetch_banner_images',
-  v.looseObject({}),
+  nothing(),
   envelope({ banner: list(banner) }),
 );
 
@@ -140,13 +140,13 @@ export const fetchBooks = post(
 
 export const fetchBookType = get(
   'fetch_book_type',
-  v.looseObject({}),
+  nothing(),
   envelope({ book_type: v.optional(v.array(bookType)) }),
 );
 
 export const fetchBookPrice = get(
   'fetch_book_price',
-  v.looseObject({}),
+  nothing(),
   envelope({ book_price_show: v.optional(v.array(priceRange)) }),
 );
 

@@ -1,6 +1,6 @@
 import * as v from './valibot';
 
-import { envelope, get, isRecord, isSuccess, post } from './contract';
+import { envelope, get, isRecord, isSuccess, nothing, post } from './contract';
 import { anyRecord, finite, list, numeric, passed, record, text, userId } from './pieces';
 
 // Checkout: the places books are delivered to, the user's address book, the payment checksum,
@@ -24,13 +24,13 @@ export type AddressRecord = v.InferOutput<typeof address>;
 /** Any true `status` is a success; a success carries the states under `exam_state`. */
 export const fetchStatesForBookDelivery = get(
   'fetch_states_for_book_delivery',
-  v.looseObject({}),
+  nothing(),
   envelope({ exam_state: list(deliveryState) }),
 );
 
 export const fetchCitiesForBookDelivery = get(
   'fetch_cities_for_book_delivery',
-  v.looseObject({}),
+  nothing(),
   envelope({ exam_city: list(deliveryCity) }),
 );
 

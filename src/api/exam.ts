@@ -6,6 +6,7 @@ import {
   countOrZero,
   finite,
   list,
+  maybeNumber,
   numeric,
   passed,
   record,
@@ -37,7 +38,7 @@ const examName = record({
   _id: v.optional(text()),
   exam_name: text(),
   /** How many papers the name holds; absent when it came as no number. */
-  exam_name_count: v.fallback(v.optional(numeric()), undefined),
+  exam_name_count: maybeNumber(),
   isNew: passed(),
   option_type: passed(),
 });

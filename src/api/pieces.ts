@@ -32,7 +32,16 @@ export type AnyRecord = v.InferOutput<ReturnType<typeof anyRecord>>;
 export const passed = () => v.optional(v.unknown());
 
 /** A text a record may lack: anything that is neither a text nor a finite number reads as absent. */
-export const maybeText = () => v.fallback(v.optional(text()), undefined);
+export const maybeText = () => tolerated(text());
+
+/** A number or its text; anything else reads as absent. */
+export const maybeNumber = () => tolerated(numeric());
+
+/**
+ * A field read only when it is of its kind: of any other kind it reads as absent, never a reason
+ * to refuse a request or a reply.
+ */
+export const tolerated = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
 
 /** A text that may be left out, read as the empty text then (a request's optional field, a caption). */
 export const textOrEmpty = () => v.optional(text(), '');

@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, get, isSuccess, nothing, post } from './contract';
-import { list, numeric, passed, record, text, userId } from './pieces';
+import { list, maybeText, numeric, passed, record, text, tolerated, userId } from './pieces';
 
 /**
  * A plan on offer. The id names it to the server and the cost decides between applying it at
@@ -28,7 +28,7 @@ const applyRequest = v.object({
   subscription_id: v.string(),
   start_date: v.optional(v.string()),
   customerID: v.optional(v.string()),
-  txnReferenceNo: v.fallback(v.optional(v.string()), undefined),
+  txnReferenceNo: tolerated(v.string()),
 });
 
 export type ApplyRequest = v.InferInput<typeof applyRequest>;
@@ -65,14 +65,14 @@ export const fetchUserSubscription = post(
   'fetch_user_subscription',
   v.object({
     user_id: userId(),
-    device_token: v.fallback(v.optional(text()), undefined),
-    from_new_app: v.fallback(v.optional(v.boolean()), undefined),
+    device_token: maybeText(),
+    from_new_app: tolerated(v.boolean()),
   }),
   envelope({
     data: list(subscriptionEntry),
     e_subscription: list(subscriptionEntry),
     freeTrial: passed(),
-    mac_id: v.fallback(v.optional(text()), undefined),
+    mac_id: maybeText(),
     // Home takes the first element of a list and passes anything else by.
     noti_data: passed(),
   }),

@@ -1,7 +1,7 @@
 import * as v from './valibot';
 
 import { envelope, get, nothing, post, postForm } from './contract';
-import { acceptedWith, list, passed, record, text, textOrEmpty } from './pieces';
+import { acceptedWith, list, passed, record, text, textOrEmpty, tolerated } from './pieces';
 
 /** The states of the registration form's picker; each entry's `state` is its name. */
 export const fetchExamState = get(
@@ -58,5 +58,5 @@ export const updateUser = postForm(
     image: passed(),
     already_uploaded: v.optional(text()),
   }),
-  envelope({ image_url: v.fallback(v.optional(v.string()), undefined) }),
+  envelope({ image_url: tolerated(v.string()) }),
 );

@@ -2,7 +2,7 @@ import * as v from './valibot';
 
 import type { QuestionElement } from '../format/questions';
 import { envelope, get, isRecord, nothing, post } from './contract';
-import { acceptedWith, list, maybeText, numeric, passed, record, userId } from './pieces';
+import { acceptedWith, list, maybeNumber, maybeText, passed, record, tolerated, userId } from './pieces';
 
 /**
  * A quiz as the server sends it; it is passed from screen to screen whole. The texts the screens
@@ -39,14 +39,8 @@ export type QuizRecord = v.InferOutput<typeof quizRecord>;
  */
 const questionElement = v.custom<QuestionElement>(isRecord, 'a question element');
 
-/**
- * A request field the server keeps for statistics or does not act on: of the wrong kind it reads
- * as absent, never a reason to refuse a request or lose an attempt.
- */
-const tolerated = <T extends v.GenericSchema>(schema: T) => v.fallback(v.optional(schema), undefined);
-
-/** A score figure: a number or its text; anything else reads as absent. */
-const figure = () => v.fallback(v.optional(numeric()), undefined);
+// Request fields the server keeps for statistics or does not act on are `tolerated`: of the wrong
+// kind they read as absent, never a reason to refuse a request or lose an attempt.
 
 /** `data[0]` is the list of quizzes. */
 export const fetchQuizManagement = post(
@@ -139,9 +133,9 @@ export type QuizResultBody = v.InferInput<typeof addQuizCustomerResult.request>;
 
 const evaluationRecord = record({
   result_statement: maybeText(),
-  correct_answer: figure(),
-  total_marks: figure(),
-  total_quiz_questions: figure(),
+  correct_answer: maybeNumber(),
+  total_marks: maybeNumber(),
+  total_quiz_questions: maybeNumber(),
 });
 
 /** The evaluation is at `data[0].user[0]`; a refusal means the result is not out yet. */
