@@ -88,7 +88,7 @@ export async function requireSessionUser(request: FastifyRequest, reply: Fastify
   return undefined;
 }
 
-/** Route options that make a route user-scoped: `app.post('/path', userScoped, handler)`. */
+/** Route options that make a route user-scoped: `serve(app, endpoint, userScoped, handler)`. */
 export const userScoped = { preHandler: requireSessionUser };
 
 /** The signed-in user inside a user-scoped handler. */

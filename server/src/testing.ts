@@ -171,6 +171,11 @@ export function multipart(parts: TestPart[]): { payload: Buffer; headers: Record
 }
 
 /** Every row of every table, in a stable order, for comparing whole databases. */
+/** How many rows a table holds. */
+export function rowCount(db: Db, table: string): number {
+  return (db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+}
+
 export function dumpDb(db: Db): Record<string, unknown[]> {
   const dump: Record<string, unknown[]> = {};
   const sequence = db.prepare("SELECT 1 FROM sqlite_schema WHERE name = 'sqlite_sequence'").get();

@@ -98,7 +98,7 @@ export function isMultipartForm(request: FastifyRequest): boolean {
  *
  *   let forms!: FastifyInstance;
  *   await app.register(async (scope) => { await acceptForms(scope); forms = scope; });
- *   forms.post('/update_user', ...);
+ *   serve(forms, updateUser, options, handler);
  */
 export async function acceptForms(scope: FastifyInstance): Promise<void> {
   scope.removeContentTypeParser('multipart/form-data');

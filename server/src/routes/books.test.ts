@@ -3,7 +3,7 @@ import { insertBook, salePrice, type LegacyFigure } from '../db/books';
 import { BOOK_BANNERS, BOOK_CATEGORIES, BOOK_TYPES, BOOKS, seedManyBooks } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
 import { readSettings } from '../settings';
-import { MEDIA, serverPerTest } from '../testing';
+import { MEDIA, rowCount, serverPerTest } from '../testing';
 import { BOOK_TEXTS, MAX_SEARCH_RESULTS } from './books';
 
 const [asha, ravi] = DEMO_USERS;
@@ -26,8 +26,7 @@ const titles = (list: Book[]) => list.map((book) => book.title);
 const sale = (book: Book) =>
   salePrice({ price: book.price as number, discount: (book.discount ?? null) as LegacyFigure });
 const byTitle = (title: string) => BOOKS.find((book) => book.title === title)!;
-const count = (table: string) =>
-  (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = (table: string) => rowCount(server.db, table);
 
 describe('store lists', () => {
   it('lists categories, types and price ranges with only the keys the filter tells them apart by', async () => {

@@ -14,7 +14,7 @@ import {
 } from '../../../src/api/books';
 import type { CheckedRequestOf } from '../../../src/api/contract';
 import { sessionUser, userScoped } from '../auth';
-import { recordId, wholeNumber } from '../contract/fields';
+import { BAD_RATING, recordId, stars, wholeNumber } from '../contract/fields';
 import { serve } from '../contract/serve';
 import { now } from '../clock';
 import {
@@ -51,7 +51,7 @@ export const BOOK_TEXTS = {
   badOffset: 'The place to list books from must be a whole number from 0.',
   longSearch: 'Please shorten your search to at most 100 characters.',
   controlSearch: 'Please search with letters, digits and punctuation only.',
-  badRating: 'Please choose a rating from 1 to 5 stars.',
+  badRating: BAD_RATING,
   rated: 'Thank you for rating this book.',
   added: 'The book has been added to your cart.',
   alreadyInCart: 'This book is already in your cart.',
@@ -259,8 +259,7 @@ export default async function bookRoutes(app: FastifyInstance) {
     { ...userScoped, refusals: { book_id: BOOK_TEXTS.noBook, rating: BOOK_TEXTS.badRating } },
     async (fields, request) => {
       const book = existingBook(recordId(fields.book_id, BOOK_TEXTS.noBook));
-      const rating = wholeNumber(fields.rating, 1, 5);
-      if (rating === null) throw new RefusalError(BOOK_TEXTS.badRating, 400);
+      const rating = stars(fields.rating);
       const user = sessionUser(request);
       rateItem(db, user.id, 'book', book.id, rating, now(settings));
       const summary = ratingSummaries(db, 'book').get(book.id);

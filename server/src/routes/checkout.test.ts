@@ -7,7 +7,7 @@ import { formPost, payThroughSandbox, requestMessage, signed } from '../payments
 import { DEMO_ADDRESSES, DEMO_ORDER } from '../seed/checkout';
 import { BOOKS } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { serverPerTest } from '../testing';
+import { rowCount, serverPerTest } from '../testing';
 import { CHECKOUT_TEXTS, MAX_ADDRESSES, stockText } from './checkout';
 
 const [asha, ravi, meena] = DEMO_USERS;
@@ -23,8 +23,7 @@ const { call } = server;
 const post = (user: DemoUser, url: string, fields: Fields = {}) => server.post(user, url, fields);
 const get = (url: string) => server.get(null, url);
 
-const count = (table: string) =>
-  (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = (table: string) => rowCount(server.db, table);
 const stock = (index: number) => findBook(server.db, BOOKS[index].id)?.curr_stock;
 
 describe('delivery places', () => {

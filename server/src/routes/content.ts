@@ -10,15 +10,15 @@ import { readBookNotification, readQuizNotification } from '../../../src/api/rea
 import { recordId } from '../contract/fields';
 import { serve } from '../contract/serve';
 import { sessionUser, userScoped } from '../auth';
-import { now } from '../clock';
 import { activeAds } from '../db/ads';
 import { findBook, trendingBooks } from '../db/books';
 import { trendingNews } from '../db/news';
-import { markRead, readItemIds, type ReadKind } from '../db/notifications';
+import { readItemIds, type ReadKind } from '../db/notifications';
 import { findQuiz, popularQuizzes } from '../db/quizzes';
 import { ratingSummaries } from '../db/ratings';
 import { currentTerms } from '../db/terms';
 import { ok, RefusalError } from '../envelope';
+import { markedRead } from './readCalls';
 import { adRecord, bookRecord, bookViewer, newsRecord, quizRecord, type BookRecord } from '../records';
 
 export default async function contentRoutes(app: FastifyInstance) {
@@ -47,8 +47,7 @@ export default async function contentRoutes(app: FastifyInstance) {
   const markItemRead = (read: ReadCall, id: string | undefined, userId: string) => {
     const item = recordId(id, read.missing);
     if (!read.exists(item)) throw new RefusalError(read.unknown, 404);
-    markRead(db, userId, read.kind, item, now(settings));
-    return ok(null, 'Marked as read.');
+    return markedRead(app, userId, read.kind, item);
   };
 
   const book: ReadCall = {

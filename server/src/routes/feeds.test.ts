@@ -3,7 +3,7 @@ import { newContentFlags } from '../db/notifications';
 import { NEWS, NEWS_CATEGORIES } from '../seed/news';
 import { OPPORTUNITIES, OPPORTUNITY_CATEGORIES } from '../seed/opportunities';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { serverPerTest } from '../testing';
+import { rowCount, serverPerTest } from '../testing';
 import { COMMISSION_NEWS } from './feedsTesting';
 import { FEED_TEXTS } from './feeds';
 
@@ -15,8 +15,7 @@ type Records = Record<string, unknown>[];
 const server = serverPerTest();
 const { call } = server;
 
-const count = (table: string) =>
-  (server.db.prepare(`SELECT count(*) AS n FROM ${table}`).get() as { n: number }).n;
+const count = (table: string) => rowCount(server.db, table);
 
 /** Both feeds told apart only by their paths and the key that names an item. */
 const FEEDS = [

@@ -8,12 +8,11 @@ import {
   rateOppurtunity,
 } from '../../../src/api/feeds';
 import { readNewsNotification, readOppurtunitiesNotification } from '../../../src/api/read';
-import { recordId, wholeNumber } from '../contract/fields';
+import { BAD_RATING, recordId, stars } from '../contract/fields';
 import { serve } from '../contract/serve';
 import { sessionUser, userScoped } from '../auth';
 import { now } from '../clock';
 import { findNews, findNewsCategory, newsCategories, newsOf } from '../db/news';
-import { markRead } from '../db/notifications';
 import {
   findOpportunity,
   findOpportunityCategory,
@@ -23,6 +22,7 @@ import {
 import { rateItem, ratingSummaries } from '../db/ratings';
 import { ok, RefusalError } from '../envelope';
 import { feedViewer, newsRecord, opportunityRecord, type FeedViewer } from '../records';
+import { markedRead } from './readCalls';
 
 export const FEED_TEXTS = {
   noCategory: 'Please choose a category.',
@@ -31,18 +31,10 @@ export const FEED_TEXTS = {
   unknownOpportunity: 'This opportunity is no longer available.',
   noNews: 'Please say which news item.',
   unknownNews: 'This news item is no longer available.',
-  badRating: 'Please choose a rating from 1 to 5 stars.',
-  read: 'Marked as read.',
+  badRating: BAD_RATING,
   ratedOpportunity: 'Thank you for rating this opportunity.',
   ratedNews: 'Thank you for rating this news item.',
 } as const;
-
-/** Whole stars from 1 to 5, as a number or as digits; anything else is refused before it is stored. */
-function stars(value: unknown): number {
-  const n = wholeNumber(value, 1, 5);
-  if (n === null) throw new RefusalError(FEED_TEXTS.badRating, 400);
-  return n;
-}
 
 /** One feed: the body key that names an item, and where its rows live. */
 interface Feed {
@@ -115,10 +107,8 @@ export default async function feedRoutes(app: FastifyInstance) {
     return id;
   };
 
-  const markItemRead = (feed: Feed, named: string | undefined, userId: string) => {
-    markRead(db, userId, feed.kind, namedItem(feed, named), now(settings));
-    return ok(null, FEED_TEXTS.read);
-  };
+  const markItemRead = (feed: Feed, named: string | undefined, userId: string) =>
+    markedRead(app, userId, feed.kind, namedItem(feed, named));
 
   const rateFeedItem = (feed: Feed, named: string, given: unknown, userId: string) => {
     const id = namedItem(feed, named);

@@ -7,8 +7,6 @@ import { registrationRoutes } from './registration';
 import { signInRoutes } from './signIn';
 import { subscriptionRoutes } from './subscription';
 
-export { pictureExtension } from './pictures';
-export { userRecord } from './records';
 export { MAX_PICTURE_BYTES, RESET_WINDOW_MS, TEXTS, UPLOADED_PICTURES } from './texts';
 
 /** Accounts: signing in and out, registration and its codes, passwords, the profile, places, plans. */

@@ -1,5 +1,6 @@
 import type { AddressFields } from '../../db/addresses';
 import { deliveryCities, deliveryStates } from '../../db/delivery';
+import { trimmed } from '../../contract/fields';
 import { RefusalError } from '../../envelope';
 import type { Db } from '../../db';
 import { CHECKOUT_TEXTS, MAX_NAME_CHARS, MAX_STREET_CHARS } from './texts';
@@ -8,10 +9,6 @@ import { CHECKOUT_TEXTS, MAX_NAME_CHARS, MAX_STREET_CHARS } from './texts';
 
 /** The fields of a delivery address, from the address form or an order. */
 export type PlaceAsk = { address?: string; city?: string; state?: string; pincode?: string };
-
-export function trimmed(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '';
-}
 
 /** A figure sent as a number or as numeric text. */
 export function figure(value: unknown): number | null {
@@ -41,7 +38,7 @@ export function placeFields(db: Db, fields: PlaceAsk): Omit<AddressFields, 'user
 }
 
 /** The name of the person a parcel goes to, in letters. */
-export function personName(value: unknown): string {
+export function personName(value: string | undefined): string {
   const name = trimmed(value).replace(/\s+/g, ' ');
   if (!/^\p{L}[\p{L}\p{M} .'-]*$/u.test(name)) throw new RefusalError(CHECKOUT_TEXTS.badName, 400);
   if ([...name].length > MAX_NAME_CHARS) throw new RefusalError(CHECKOUT_TEXTS.longName, 400);

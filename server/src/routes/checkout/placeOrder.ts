@@ -20,7 +20,8 @@ import {
 import type { UserRow } from '../../db/users';
 import { RefusalError } from '../../envelope';
 import { consumeTransaction, gatewayDate } from '../../payments';
-import { figure, placeFields, personName, trimmed } from './fields';
+import { trimmed } from '../../contract/fields';
+import { figure, legacyFigure, placeFields, personName } from './fields';
 import { CHECKOUT_TEXTS, stockText } from './texts';
 
 // Placing an order: the server's cart priced from the catalogue, checked against what the app
@@ -29,10 +30,6 @@ import { CHECKOUT_TEXTS, stockText } from './texts';
 const PAYMENT_TYPES: readonly PaymentType[] = ['Online', 'Cash On Delivery'];
 
 export type OrderAsk = CheckedRequestOf<typeof orderBook>;
-
-function legacyFigure(value: number | 'undefined' | null): number {
-  return typeof value === 'number' ? value : 0;
-}
 
 /** The payer's "DD/MM/YYYY HH:mm:ss" when it is a real date and time; else now in India time. */
 function orderDate(value: unknown, at: Date): string {

@@ -12,7 +12,6 @@ import { EXAM_TEXTS } from './texts';
 // The paper and the attempt a request names, and who may sit a paper.
 
 /** A chosen value as the routes compare it: without surrounding blanks, absent as empty. */
-export const trimmed = (value: string | undefined) => (value ?? '').trim();
 
 export function hasCurrentAppPlan(db: Db, userId: string, at: Date): boolean {
   const latest = listUserSubscriptions(db, userId, 'app')[0];

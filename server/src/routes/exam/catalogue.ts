@@ -9,15 +9,15 @@ import {
 } from '../../../../src/api/exam';
 import { readExamNotification } from '../../../../src/api/read';
 import { sessionUser, userScoped } from '../../auth';
-import { now } from '../../clock';
-import { recordId } from '../../contract/fields';
+import { recordId, trimmed } from '../../contract/fields';
 import { serve } from '../../contract/serve';
 import { examAttemptCounts } from '../../db/examAttempts';
 import { allExamPapers, examNames, examPapersNamed, examQuestions, type ExamPaper } from '../../db/exams';
-import { markRead, readItemIds } from '../../db/notifications';
+import { readItemIds } from '../../db/notifications';
+import { markedRead } from '../readCalls';
 import { ratingSummaries, userRatings, type RatingSummary } from '../../db/ratings';
 import { ok, RefusalError } from '../../envelope';
-import { paperOf, requirePlan, trimmed } from './access';
+import { paperOf, requirePlan } from './access';
 import { paperFields, questionElement, withoutNulls } from './records';
 import { CHOICE_REFUSALS, EXAM_TEXTS } from './texts';
 
@@ -54,7 +54,7 @@ function levelValues(papers: ExamPaper[], column: LevelColumn): { value: string;
 
 /** The catalogue's endpoints. */
 export function catalogueRoutes(app: FastifyInstance): void {
-  const { db, settings } = app;
+  const { db } = app;
 
   serve(app, fetchExamNameApp, userScoped, async (_input, request) => {
     const read = readItemIds(db, sessionUser(request).id, 'exam');
@@ -166,7 +166,6 @@ export function catalogueRoutes(app: FastifyInstance): void {
     if (language !== '' && language !== paper.exam_language) {
       throw new RefusalError(EXAM_TEXTS.wrongLanguage, 400);
     }
-    markRead(db, sessionUser(request).id, 'exam', paper.id, now(settings));
-    return ok(null, EXAM_TEXTS.markedRead);
+    return markedRead(app, sessionUser(request).id, 'exam', paper.id);
   });
 }

@@ -3,8 +3,7 @@ import { catalogueRoutes } from './catalogue';
 import { resultRoutes } from './results';
 import { sittingRoutes } from './sitting';
 
-export { hasCurrentAppPlan } from './access';
-export { CLOCK_ALLOWANCE_SECONDS, serverTimeLeft, SITTING_GAP_MS } from './clock';
+export { CLOCK_ALLOWANCE_SECONDS } from './clock';
 export { questionElement } from './records';
 export { EXAM_TEXTS, overLimitText } from './texts';
 

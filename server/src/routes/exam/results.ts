@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { fetchSingleAttemptedExam, fetchUsersAttemptedExam, rateExam } from '../../../../src/api/exam';
 import { sessionUser, userScoped } from '../../auth';
 import { now } from '../../clock';
-import { recordId, wholeNumber } from '../../contract/fields';
+import { recordId, stars } from '../../contract/fields';
 import { serve } from '../../contract/serve';
 import {
   examAnswersOf,
@@ -65,8 +65,7 @@ export function resultRoutes(app: FastifyInstance): void {
 
   const rateRefusals = { rating: EXAM_TEXTS.badRating, exam_id: EXAM_TEXTS.noExam };
   serve(app, rateExam, { ...userScoped, refusals: rateRefusals }, async (fields, request) => {
-    const rating = wholeNumber(fields.rating, 1, 5);
-    if (rating === null) throw new RefusalError(EXAM_TEXTS.badRating, 400);
+    const rating = stars(fields.rating);
     const paper = paperOf(db, recordId(fields.exam_id, EXAM_TEXTS.noExam));
     const user = sessionUser(request);
     if (!hasCompletedExam(db, user.id, paper.id)) throw new RefusalError(EXAM_TEXTS.rateAfterExam, 403);

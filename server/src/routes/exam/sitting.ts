@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { finalSubmitQuestion, startNowExam, submitQuestion } from '../../../../src/api/exam';
 import { sessionUser, userScoped } from '../../auth';
 import { now } from '../../clock';
-import { recordId } from '../../contract/fields';
+import { recordId, trimmed } from '../../contract/fields';
 import { serve } from '../../contract/serve';
 import {
   completeExamAttempt,
@@ -25,7 +25,7 @@ import {
   scoreExam,
   type SelectionProblem,
 } from '../../examScoring';
-import { ownAttempt, paperOf, requirePlan, trimmed } from './access';
+import { ownAttempt, paperOf, requirePlan } from './access';
 import { clockOf, recordClock } from './clock';
 import { selectionEntries } from './records';
 import { EXAM_TEXTS, overLimitText, SAVE_REFUSALS } from './texts';

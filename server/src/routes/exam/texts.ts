@@ -1,3 +1,5 @@
+import { BAD_RATING } from '../../contract/fields';
+
 // What the exam routes answer and refuse with, in the app's own words.
 
 export const EXAM_TEXTS = {
@@ -28,10 +30,9 @@ export const EXAM_TEXTS = {
   answerSaved: 'Your answer has been saved.',
   resultSaved: 'Your exam has been submitted.',
   noAttempts: 'You have not attempted any exam yet.',
-  badRating: 'Please choose a rating from 1 to 5 stars.',
+  badRating: BAD_RATING,
   rateAfterExam: 'You can rate this exam after you have submitted it.',
   rated: 'Thank you for rating this exam.',
-  markedRead: 'Marked as read.',
 } as const;
 
 export function overLimitText(limit: number): string {

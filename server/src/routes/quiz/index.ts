@@ -3,7 +3,6 @@ import { catalogueRoutes } from './catalogue';
 import { resultRoutes } from './results';
 import { takingRoutes } from './taking';
 
-export { maskEmail } from './records';
 export { QUIZ_TEXTS } from './texts';
 
 /** The quizzes: their list and questions, taking one, and the results. */
