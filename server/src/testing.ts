@@ -58,7 +58,7 @@ export async function testServer(
 }
 
 /** Where the test server's replies say its media are. */
-export const MEDIA = 'http://localhost:5003/media/';
+export const MEDIA = `${testSettings().publicUrl}media/`;
 
 /** A reply's envelope as the tests read it. */
 export type TestReply = Record<string, unknown> & { status: number; message: string };

@@ -7,7 +7,7 @@ import { formPost, payThroughSandbox, requestMessage, signed } from '../payments
 import { DEMO_ADDRESSES, DEMO_ORDER } from '../seed/checkout';
 import { BOOKS } from '../seed/books';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { rowCount, serverPerTest } from '../testing';
+import { MEDIA, rowCount, serverPerTest } from '../testing';
 import { CHECKOUT_TEXTS, MAX_ADDRESSES, stockText } from './checkout';
 
 const [asha, ravi, meena] = DEMO_USERS;
@@ -515,7 +515,7 @@ describe('orders and tracking', () => {
             _id: BOOKS[1].id,
             title: 'Police Bharti Complete Guide',
             author: 'A. K. Pawar',
-            image_link: ['http://localhost:5003/media/books/police-bharti-complete-guide.png'],
+            image_link: [`${MEDIA}books/police-bharti-complete-guide.png`],
             price: 299,
             base_price: 299,
             discount: 15,
@@ -525,7 +525,7 @@ describe('orders and tracking', () => {
             _id: BOOKS[2].id,
             title: 'Arithmetic Made Easy',
             author: 'R. S. Kulkarni',
-            image_link: ['http://localhost:5003/media/books/arithmetic-made-easy.png'],
+            image_link: [`${MEDIA}books/arithmetic-made-easy.png`],
             price: 250,
             base_price: 250,
             discount: 0,

@@ -1,15 +1,12 @@
-import { issueSession } from '../auth';
 import { MEDIA_TEXTS, SIGNED_LINK_SECONDS } from '../media';
 import { EPAPERS } from '../seed/epapers';
 import { EPAPER_PLAN_IDS } from '../seed/plans';
 import { DEMO_USERS } from '../seed/users';
-import { testServer, type TestServer } from '../testing';
+import { MEDIA, serverPerTest } from '../testing';
 import { EPAPER_TEXTS, publisherMonth } from './epaper';
 
 // Asha reads the e-paper on a two-year plan; Ravi has never had one.
 const [asha, ravi] = DEMO_USERS;
-
-const MEDIA = 'http://localhost:5003/media/';
 
 type Issue = {
   _id: string;
@@ -20,18 +17,14 @@ type Issue = {
   enabled: boolean;
 };
 
-let server: TestServer;
 let clock: Date;
-let token: string;
-
-beforeEach(async () => {
+beforeEach(() => {
   clock = new Date('2026-12-22T10:00:00.000Z');
-  server = await testServer({ now: () => clock });
-  token = issueSession(server.db, asha!.id);
 });
-afterEach(() => server.close());
+const server = serverPerTest({ now: () => clock });
 
-async function fetchEpapers(fromApp: unknown, session: string | null = token) {
+/** The list as the app asks for it, under Asha's session unless another (or none) is given. */
+async function fetchEpapers(fromApp: unknown, session: string | null = server.token(asha!)) {
   const reply = await server.app.inject({
     method: 'POST',
     url: '/fetch_epapers',
@@ -173,18 +166,16 @@ describe('who may read the issues', () => {
   });
 
   it('shows a reader without a plan the covers; the PDF opens once a plan runs', async () => {
-    const raviToken = issueSession(server.db, ravi!.id);
+    const raviToken = server.token(ravi!);
     const [latest] = (await fetchEpapers('current_month', raviToken)).body.result!;
     expect(await open(local(latest!.pdf_image_link))).toEqual({ code: 200, body: 'the file' });
     expect(await open(local(latest!.pdf_link))).toEqual(refused(MEDIA_TEXTS.noPlan));
 
-    const applied = await server.app.inject({
-      method: 'POST',
-      url: '/apply_epaper_subscription',
-      payload: { user_id: ravi!.id, subscription_id: EPAPER_PLAN_IDS.freeWeek },
-      headers: { authorization: `Bearer ${raviToken}` },
+    const applied = await server.post(ravi!, '/apply_epaper_subscription', {
+      user_id: ravi!.id,
+      subscription_id: EPAPER_PLAN_IDS.freeWeek,
     });
-    expect(applied.json()).toMatchObject({ status: 1 });
+    expect(applied.body).toMatchObject({ status: 1 });
     // The list loaded before the purchase: its addresses now open.
     expect(await open(local(latest!.pdf_link))).toEqual({ code: 200, body: 'the file' });
 

@@ -4,7 +4,7 @@ import { seedDate } from '../seed/fixed';
 import { APP_PLAN_IDS } from '../seed/plans';
 import { QUIZ_QUESTIONS, QUIZZES } from '../seed/quizzes';
 import { DEMO_USERS, type DemoUser } from '../seed/users';
-import { serverPerTest } from '../testing';
+import { MEDIA, serverPerTest } from '../testing';
 import { QUIZ_TEXTS } from './quiz';
 
 const [asha, ravi, meena] = DEMO_USERS;
@@ -460,7 +460,7 @@ describe('winners', () => {
     expect(data).toEqual([
       {
         rank: 'First Rank',
-        user_image: 'http://localhost:5003/media/users/TAV0001.png',
+        user_image: `${MEDIA}users/TAV0001.png`,
         name: 'Asha Patil',
         email: 'as***@example.com',
         city: 'Pune',
