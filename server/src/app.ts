@@ -1,7 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, {
   LogController,
-  type FastifyError,
   type FastifyInstance,
   type FastifyPluginAsync,
   type FastifyReply,
@@ -11,7 +10,7 @@ import Fastify, {
 import { replyBreak } from './contract/serve';
 import type { Db } from './db';
 import { devServices } from './dev';
-import { RefusalError, refuse } from './envelope';
+import { answeringErrors, RefusalError, refuse } from './envelope';
 import { mediaRoutes } from './media';
 import { createPushHub, type PushHub } from './push';
 import { registerRoutes } from './routes';
@@ -65,8 +64,6 @@ export function nestedDeeperThan(text: string, limit: number): boolean {
   }
   return false;
 }
-const SERVER_FAULT = 'Something went wrong on the server. Please try again.';
-
 /** One line a request, once it is answered, instead of one on arrival and one on completion. */
 class OneLinePerRequest extends LogController {
   incomingRequest(): void {}
@@ -139,14 +136,7 @@ export async function buildServer({
     reply.code(404).send(refuse(`No such endpoint: ${request.method} ${request.url.split('?')[0]}`));
   });
 
-  app.setErrorHandler((error: FastifyError | RefusalError, request, reply) => {
-    const statusCode = error.statusCode ?? 500;
-    if (error instanceof RefusalError || (statusCode >= 400 && statusCode < 500)) {
-      return reply.code(statusCode).send(refuse(error.message));
-    }
-    request.log.error({ err: error }, 'request failed');
-    return reply.code(500).send(refuse(SERVER_FAULT));
-  });
+  app.setErrorHandler(answeringErrors(refuse));
 
   await app.register(mediaRoutes);
   await app.register(registerRoutes);

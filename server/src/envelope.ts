@@ -1,3 +1,5 @@
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+
 /** Every reply body, success or not, has this shape; the app reads the body whatever the HTTP status. */
 // Type aliases, not interfaces: a reply must fit the app's reader of it, whose records take any
 // further key, and only an alias is assignable to such an open record.
@@ -36,4 +38,21 @@ export class RefusalError extends Error {
     super(message);
     this.name = 'RefusalError';
   }
+}
+
+const SERVER_FAULT = 'Something went wrong on the server. Please try again.';
+
+/**
+ * The error handler: a refusal or a bad request answers its own text, anything else is logged and
+ * answers the server's fault, each in the body `refusal` makes of the text.
+ */
+export function answeringErrors(refusal: (text: string) => object) {
+  return (error: FastifyError | RefusalError, request: FastifyRequest, reply: FastifyReply) => {
+    const statusCode = error.statusCode ?? 500;
+    if (error instanceof RefusalError || (statusCode >= 400 && statusCode < 500)) {
+      return reply.code(statusCode).send(refusal(error.message));
+    }
+    request.log.error({ err: error }, 'request failed');
+    return reply.code(500).send(refusal(SERVER_FAULT));
+  };
 }

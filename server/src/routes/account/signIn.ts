@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { login, logout } from '../../../../src/api/account';
 import { bearerToken, issueSession, userScoped } from '../../auth';
 import { now } from '../../clock';
 import { serve } from '../../contract/serve';
 import { deleteSession } from '../../db/sessions';
 import { bindDevice, findUserById, findUserByIdentifier, setDeviceToken, type UserRow } from '../../db/users';
-import { ok, RefusalError } from '../../envelope';
+import { answeringErrors, ok } from '../../envelope';
 import { hashPasswordWithSalt, verifyPassword } from '../../passwords';
 import { requestOtp, type OtpRequest } from '../../otp';
 import { reserveSignInAttempt, signInSucceeded } from '../../signInLimits';
@@ -25,19 +25,7 @@ function loginRefusal(msg: string) {
 }
 
 // The sign-in screen reads `msg`, never `message`, so even its unreadable requests answer in `msg`.
-function loginErrorHandler(
-  this: FastifyInstance,
-  error: FastifyError,
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  const statusCode = error.statusCode ?? 500;
-  if (error instanceof RefusalError || (statusCode >= 400 && statusCode < 500)) {
-    return reply.code(statusCode).send(loginRefusal(error.message));
-  }
-  request.log.error({ err: error }, 'request failed');
-  return reply.code(500).send(loginRefusal('Something went wrong on the server. Please try again.'));
-}
+const loginErrorHandler = answeringErrors(loginRefusal);
 
 let decoy: string | undefined;
 function decoyHash(): string {
