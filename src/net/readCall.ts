@@ -9,7 +9,8 @@ import type { ApiClient } from './client';
 export async function sendReadCall(
   api: ApiClient,
   kind: ReadKind,
-  id: string,
+  /** Absent for a record that came without its id: the call goes without it, and is refused. */
+  id: string | undefined,
   userId: string,
   extra: Record<string, unknown> = {},
 ): Promise<boolean> {

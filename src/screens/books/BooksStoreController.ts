@@ -7,11 +7,9 @@ import { sendReadCall } from '../../net/readCall';
 import { loadCart } from '../shared/cartBadge';
 import { coverOf, inStock, isInCart } from './bookRecords';
 
-type BookData = BookRecord;
-
 export interface BooksStoreState {
   /** The record on display. */
-  bookData: BookData;
+  bookData: BookRecord;
   /** The cover on display: always the passed record's, even after a reload. */
   selectedImage: string | null;
   totalCount: number;
@@ -29,7 +27,7 @@ export const OUT_OF_STOCK = {
  * answered, shows its message and leads back to the catalogue, which reloads.
  */
 export class BooksStoreController extends ScreenController<BooksStoreState, 'BooksStore'> {
-  private readonly passed: BookData = this.params?.passedBookData ?? { _id: '' };
+  private readonly passed: BookRecord = this.params?.passedBookData ?? { _id: '' };
 
   state: BooksStoreState = {
     bookData: this.passed,
@@ -100,7 +98,7 @@ export class BooksStoreController extends ScreenController<BooksStoreState, 'Boo
     else void this.addTocart(book);
   }
 
-  addTocart(book: BookData): Promise<void> {
+  addTocart(book: BookRecord): Promise<void> {
     return this.changeCart(this.ctx.api.post(addToCart, { book, user_id: this.userId }));
   }
 

@@ -171,7 +171,7 @@ export class OrderSummaryController extends ScreenController<OrderSummaryState, 
     return this.addresses.fetchUserAddress();
   }
 
-  fetchSingleUserAddress(id: string): Promise<boolean> {
+  fetchSingleUserAddress(id: string): Promise<void> {
     return this.addresses.fetchSingleUserAddress(id);
   }
 

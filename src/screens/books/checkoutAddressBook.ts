@@ -134,10 +134,10 @@ export class CheckoutAddressBook {
     if (first && generation === this.generation) await this.fetchSingleUserAddress(first._id);
   }
 
-  /** Resolves true when the request was answered (whatever its status). */
-  async fetchSingleUserAddress(id: string): Promise<boolean> {
+  /** The address shown on the page: `id`'s whole record. */
+  async fetchSingleUserAddress(id: string): Promise<void> {
     const generation = this.generation;
-    const done = await this.request(
+    await this.request(
       this.ctx.api.post(fetchSingleUserAddress, { id }),
       (reply) => {
         if (generation === this.generation) {
@@ -146,11 +146,9 @@ export class CheckoutAddressBook {
             progressVisible: false,
           });
         }
-        return true;
       },
       { progressVisible: false },
     );
-    return done === true;
   }
 
   openSheet(): void {

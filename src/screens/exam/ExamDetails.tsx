@@ -8,7 +8,8 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { StartButton } from '../../ui/StartButton';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { ExamBadge } from './components/ExamBadge';
-import { ExamDetailsController, OTHER } from './ExamDetailsController';
+import { OTHER } from '../shared/qualifications';
+import { ExamDetailsController } from './ExamDetailsController';
 
 export default function ExamDetails() {
   const [state, controller] = useScreen(ExamDetailsController);

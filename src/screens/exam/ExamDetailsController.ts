@@ -1,18 +1,13 @@
 import { isSuccess, messageOf } from '../../api/contract';
 import { fetchSingleExamQuestion, startNowExam, type StartExamBody } from '../../api/exam';
-import { readExamNotification } from '../../api/read';
 import { minutesTextToSeconds } from '../../format/duration';
 import { isNewRecord } from '../../format/flags';
 import type { QuestionElement } from '../../format/questions';
 import { ratingBadgeText } from '../../format/rating';
 import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
-import {
-  NO_QUALIFICATIONS,
-  OTHER,
-  QualifyingController,
-  type QualificationFields,
-} from '../shared/qualifications';
+import { sendReadCall } from '../../net/readCall';
+import { NO_QUALIFICATIONS, QualifyingController, type QualificationFields } from '../shared/qualifications';
 import {
   chosenIndex,
   chosenTexts,
@@ -24,8 +19,6 @@ import {
   recordsOf,
   type ExamTypeRecord,
 } from './examRecords';
-
-export { OTHER };
 
 export const TEXTS = {
   readMore: 'Read More',
@@ -136,12 +129,10 @@ export class ExamDetailsController extends QualifyingController<ExamDetailsState
   /** Tells the server the exam was opened; on success the catalogue drops the branch's new tags. */
   async updateExamReadCount(): Promise<void> {
     const record = this.record;
-    const result = await this.ctx.api.post(readExamNotification, {
-      user_id: this.userId,
-      exam_id: record._id,
-      language: chosenValue(record, LEVELS[2]),
-    });
-    if (result.ok && isSuccess(result.reply.status)) record.updateExamList?.(record);
+    const language = chosenValue(record, LEVELS[2]);
+    if (await sendReadCall(this.ctx.api, 'exam', record._id, this.userId, { language })) {
+      record.updateExamList?.(record);
+    }
   }
 
   model(): ExamDetailsModel {

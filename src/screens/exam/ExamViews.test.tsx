@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '../../app/testing/render';
 
 import { AttemptPlaceholder } from './components/AttemptCard';
 import { ExamTypeCard } from './components/ExamTypeCard';
-import type { ExamCardModel } from './ExamsController';
+import type { ExamCardModel } from './examCards';
 
 // The icon font loader needs expo-asset, which the test environment does not carry.
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);

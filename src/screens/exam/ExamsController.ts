@@ -27,8 +27,6 @@ import {
   type LevelIndex,
 } from './examRecords';
 
-export type { AttemptCardModel, ExamCardModel, LevelButtonModel, LevelModel } from './examCards';
-
 export interface ExamsState {
   selectedTab: ExamTab;
   examTypeList: ExamTypeRecord[];

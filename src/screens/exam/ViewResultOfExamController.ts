@@ -3,6 +3,7 @@ import { fetchSingleAttemptedExam, rateExam } from '../../api/exam';
 import { ScreenController } from '../../app/ScreenController';
 import type { QuestionElement } from '../../format/questions';
 import { serverMessageAlert } from '../../net/alerts';
+import { choicesLine } from './examRecords';
 
 /** The trophy area fades in this long after the screen opens, over as long again. */
 export const TROPHY_DELAY_MS = 500;
@@ -90,7 +91,7 @@ export class ViewResultOfExamController extends ScreenController<ViewResultOfExa
 
   get subtitle(): string {
     const { exam_category, exam_year, exam_language } = this.state;
-    return `${exam_category} - ${exam_year} - ${exam_language}`;
+    return choicesLine(exam_category, exam_year, exam_language);
   }
 
   get scoreText(): string {

@@ -3,6 +3,7 @@ import { isNewRecord } from '../../format/flags';
 import { textOf } from '../../format/text';
 import {
   attemptDateText,
+  choicesLine,
   chosenIndex,
   COMPLETED,
   LEVELS,
@@ -89,7 +90,7 @@ export function attemptCard(attempt: ExamAttempt, index: number): AttemptCardMod
   const completed = attempt.status === COMPLETED;
   return {
     key: `${attempt._id || 'attempt'}-${index}`,
-    title: `${attempt.exam_name} ${attempt.exam_category} - ${attempt.exam_year} - ${attempt.exam_language}`,
+    title: `${attempt.exam_name} ${choicesLine(attempt.exam_category, attempt.exam_year, attempt.exam_language)}`,
     score: `Your Score - ${textOf(attempt.obtained_marks)}/${textOf(attempt.total_marks)}`,
     date: `Date of Attempt - ${attemptDateText(attempt.attempt_date)}`,
     completed,

@@ -26,7 +26,7 @@ import type { ApiResult } from '../../net/client';
 import type { AlertOptions } from '../../platform/dialogs/types';
 
 /** Both timers tick once a second. */
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 /**
  * Interval callbacks may run a hair before a whole second of the monotonic clock has passed

@@ -1,4 +1,4 @@
-import { addQuizCustomerResult, type QuizResultBody } from '../../api/quiz';
+import { addQuizCustomerResult, type QuizRecord, type QuizResultBody } from '../../api/quiz';
 import { secondsToHms } from '../../format/duration';
 import { attemptedCount, maxAnswers, withoutAnswer } from '../../format/questions';
 import { textOf } from '../../format/text';
@@ -9,7 +9,6 @@ import {
   type RunnerFrame,
 } from '../questions/QuestionRunnerController';
 import { LIMITED_TIME, SINGLE_ATTEMPT } from './quizRecords';
-import type { AttemptedQuiz } from './routeParams';
 
 export const EXIT_ONCE_ONLY =
   'You cannot attempt this quiz again. Are you sure, you want to exit?\n' +
@@ -45,7 +44,7 @@ export class PlayQuizController extends QuestionRunnerController<PlayQuizState, 
   protected readonly locksSubmitted = false;
   protected readonly alertOptions = undefined;
 
-  get quiz(): AttemptedQuiz {
+  get quiz(): QuizRecord {
     return this.params?.data ?? {};
   }
 

@@ -9,7 +9,6 @@ import { READ_CALLS } from '../../api/read';
 import { ScreenController } from '../../app/ScreenController';
 import { isNewRecord } from '../../format/flags';
 import { quizDuration, quizPicture, type QuizDuration } from './quizRecords';
-import type { AttemptedQuiz } from './routeParams';
 
 export const NEW_QUIZES = 'New Quizes';
 export const ATTEMPTED_QUIZES = 'Attempted Quizes';
@@ -25,7 +24,7 @@ export interface PopularQuizState {
   selectedTab: QuizTab;
   allQuizes: QuizRecord[];
   /** The user's attempts, each as its quiz record with the attempt's `attempt_date`. */
-  attemptedQuizes: AttemptedQuiz[];
+  attemptedQuizes: QuizRecord[];
   shimmerVisible: boolean;
   refreshing: boolean;
   /** No request raises it; every completion clears it. */
@@ -49,7 +48,7 @@ const CLEAR = { progressVisible: false, shimmerVisible: false, refreshing: false
 const EMPTIED: Partial<PopularQuizState> = { allQuizes: [], attemptedQuizes: [], ...CLEAR };
 
 /** An attempt as a quiz record: its quiz, stamped with when the attempt started. */
-function attemptAsQuiz(attempt: AttemptRecord): AttemptedQuiz[] {
+function attemptAsQuiz(attempt: AttemptRecord): QuizRecord[] {
   const [quiz] = attempt.quiz_management;
   return quiz ? [{ ...quiz, attempt_date: attempt.attempt_date }] : [];
 }
@@ -98,7 +97,7 @@ export class PopularQuizController extends ScreenController<PopularQuizState, 'P
     );
   }
 
-  fetchAttemptedQuizes(): Promise<void> {
+  fetchQuizRecordes(): Promise<void> {
     this.setState({ shimmerVisible: true, fade: this.state.fade + 1 });
     return this.request(
       this.ctx.api.post(fetchUserQuizDetails, { user_id: this.userId }),
@@ -117,14 +116,14 @@ export class PopularQuizController extends ScreenController<PopularQuizState, 'P
   selectTab(tab: QuizTab): void {
     this.setState({ selectedTab: tab });
     if (tab === NEW_QUIZES && this.state.allQuizes.length === 0) void this.fetchAllQuizes();
-    if (tab === ATTEMPTED_QUIZES && this.state.attemptedQuizes.length === 0) void this.fetchAttemptedQuizes();
+    if (tab === ATTEMPTED_QUIZES && this.state.attemptedQuizes.length === 0) void this.fetchQuizRecordes();
   }
 
   /** Pull to refresh: both lists go, the selected tab's comes back. */
   onRefresh(): void {
     this.replaceLists({ refreshing: true, allQuizes: [], attemptedQuizes: [] });
     if (this.state.selectedTab === NEW_QUIZES) void this.fetchAllQuizes();
-    else void this.fetchAttemptedQuizes();
+    else void this.fetchQuizRecordes();
   }
 
   /** The selected tab's list. */

@@ -8,7 +8,8 @@ import { SoftGatePrompt } from '../../ui/SubscriptionPrompt';
 import { colors, fonts, fontSizes, lineHeights, spacing } from '../../ui/theme';
 import { QuizFigures } from './components/QuizFigures';
 import { StartForm } from './components/StartForm';
-import { OTHER, QuizDetailsController } from './QuizDetailsController';
+import { OTHER } from '../shared/qualifications';
+import { QuizDetailsController } from './QuizDetailsController';
 
 export default function QuizDetails() {
   const [state, controller] = useScreen(QuizDetailsController);

@@ -9,16 +9,9 @@ import {
 import type { QuestionElement } from '../../format/questions';
 import { textOf } from '../../format/text';
 import { serverMessageAlert } from '../../net/alerts';
-import {
-  NO_QUALIFICATIONS,
-  OTHER,
-  QualifyingController,
-  type QualificationFields,
-} from '../shared/qualifications';
+import { NO_QUALIFICATIONS, QualifyingController, type QualificationFields } from '../shared/qualifications';
 import { SubscriptionGate } from '../shared/subscriptionGate';
 import { detailsDuration, isQuizOpen, quizPicture, SINGLE_ATTEMPT, type QuizDuration } from './quizRecords';
-
-export { OTHER };
 
 export const TEXTS = {
   acceptTerms: 'Please accept terms and conditions to start the quiz.',

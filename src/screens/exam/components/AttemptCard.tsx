@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ShimmerBar } from '../../../ui/Shimmer';
 import { cardSurface } from '../../../ui/cardList';
 import { colors, fonts, fontSizes, lineHeights, mutedText, spacing } from '../../../ui/theme';
-import type { AttemptCardModel } from '../ExamsController';
+import type { AttemptCardModel } from '../examCards';
 
 /** One of the user's attempts: the exam, the score, the date and what the button leads to. */
 export function AttemptCard({ attempt, onPress }: { attempt: AttemptCardModel; onPress: () => void }) {

@@ -5,7 +5,7 @@ import { NewTag } from '../../../ui/NewTag';
 import { ShimmerBar, ShimmerGroup } from '../../../ui/Shimmer';
 import { cardSurface } from '../../../ui/cardList';
 import { colors, fonts, fontSizes, spacing } from '../../../ui/theme';
-import type { ExamCardModel, LevelButtonModel, LevelModel } from '../ExamsController';
+import type { ExamCardModel, LevelButtonModel, LevelModel } from '../examCards';
 
 const LEVEL_LABELS: Record<string, string> = {
   category: 'Category',
