@@ -5,11 +5,12 @@ import { DEVANAGARI_FONT, PAGE_HEIGHT, PAGE_WIDTH } from './layout';
 import { type Lead, LEADS, type Story } from './leads';
 import { CAREER_COLUMNS, SPORTS_STORIES, STATE_STORIES } from './stories';
 import { EXAMS, PRACTICE, VACANCIES, WEATHER_BASE, WEATHER_CITIES } from './tables';
-import { escape, mrNumber, randomFor } from './text';
+import { escape } from '../html';
+import { mrNumber, randomFor } from './text';
 
 // The issue's pages, laid out in HTML for printing.
 
-export const STYLE = `
+const STYLE = `
   @font-face { font-family: 'Hind'; src: url(data:font/ttf;base64,${readFileSync(DEVANAGARI_FONT).toString('base64')}); }
   @page { size: ${PAGE_WIDTH}px ${PAGE_HEIGHT}px; margin: 0; }
   * { box-sizing: border-box; }
@@ -53,7 +54,7 @@ export const STYLE = `
   .grid { display: grid; grid-template-columns: 1fr 1fr; gap: 18px; }
 `;
 
-export interface IssueContext {
+interface IssueContext {
   issue: SeedEpaper;
   index: number;
   /** The issue's number in its volume, printed where a paper prints its date. */
@@ -63,30 +64,30 @@ export interface IssueContext {
   pages: number;
 }
 
-export const footer = (ctx: IssueContext, page: number) =>
+const footer = (ctx: IssueContext, page: number) =>
   `<div class="footer mr"><span>पेलमोरा · वार्नेल पब्लिकेशन, पुणे</span><span>${issueOf(ctx)}</span><span>${pageOf(ctx, page)}</span></div>`;
 
-export const VOLUME = 4;
+const VOLUME = 4;
 
 /** "वर्ष ४ · अंक १३६" ("Volume 4, Issue 136"). */
-export const issueOf = (ctx: IssueContext, en = false) =>
+const issueOf = (ctx: IssueContext, en = false) =>
   en ? `Volume ${VOLUME}, Issue ${ctx.number}` : `वर्ष ${mrNumber(VOLUME)} · अंक ${mrNumber(ctx.number)}`;
 
 /** The page's own number in its header, as the footer writes it: "पृष्ठ २ / ४" ("Page 2 of 4"). */
-export const pageOf = (ctx: IssueContext, page: number, en = false) =>
+const pageOf = (ctx: IssueContext, page: number, en = false) =>
   en ? `Page ${page} of ${ctx.pages}` : `पृष्ठ ${mrNumber(page)} / ${mrNumber(ctx.pages)}`;
 
-export const sectionHead = (title: string, meta: string, page: string, en = false) =>
+const sectionHead = (title: string, meta: string, page: string, en = false) =>
   `<div class="section"><span class="title${en ? ' en' : ''}">${escape(title)}</span><span class="meta">${escape(meta)} · ${escape(page)}</span></div>`;
 
-export const storyHtml = (story: Story, level: 'h2' | 'h3' = 'h3') =>
+const storyHtml = (story: Story, level: 'h2' | 'h3' = 'h3') =>
   `<div class="story"><${level}>${escape(story.headline)}</${level}>${story.body.map((p) => `<p>${escape(p)}</p>`).join('')}</div>`;
 
-export function pick<T>(list: readonly T[], start: number, count: number): T[] {
+function pick<T>(list: readonly T[], start: number, count: number): T[] {
   return Array.from({ length: count }, (_, i) => list[(start + i) % list.length]);
 }
 
-export function frontPage(ctx: IssueContext, inside: { title: string; page: number }[]): string {
+function frontPage(ctx: IssueContext, inside: { title: string; page: number }[]): string {
   const { lead, index } = ctx;
   const seconds = pick(STATE_STORIES, index * 3, 2);
   return `<section class="page">
@@ -123,7 +124,7 @@ export function frontPage(ctx: IssueContext, inside: { title: string; page: numb
   </section>`;
 }
 
-export function statePage(ctx: IssueContext, page: number): string {
+function statePage(ctx: IssueContext, page: number): string {
   const stories = pick(STATE_STORIES, ctx.index * 3 + 2, 5);
   return `<section class="page">
     ${sectionHead('राज्य', issueOf(ctx), pageOf(ctx, page))}
@@ -143,7 +144,7 @@ export function statePage(ctx: IssueContext, page: number): string {
   </section>`;
 }
 
-export function careersPage(ctx: IssueContext, page: number): string {
+function careersPage(ctx: IssueContext, page: number): string {
   const { index, random } = ctx;
   const vacancies = pick(VACANCIES, index * 2, 6).map((row, i) => ({
     ...row,
@@ -197,7 +198,7 @@ export function careersPage(ctx: IssueContext, page: number): string {
   </section>`;
 }
 
-export function sportsPage(ctx: IssueContext, page: number): string {
+function sportsPage(ctx: IssueContext, page: number): string {
   const { issue, index, random } = ctx;
   const month = issue.from.slice(5, 7);
   const base = WEATHER_BASE[month] ?? WEATHER_BASE['12'];

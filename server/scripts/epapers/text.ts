@@ -1,6 +1,4 @@
-// Text as the pages set it: escaped for HTML, numbers in Marathi digits, and a repeatable
-// generator for the tables.
-export { escape } from '../html';
+// Text as the pages set it: numbers in Marathi digits, and a repeatable generator for the tables.
 
 export const mrNumber = (n: number) => new Intl.NumberFormat('mr-IN').format(n);
 

@@ -3,7 +3,7 @@ import { cloud, sun } from './scenery';
 // Book store banners: wide scenes, no words at the foot, where the app lays the title over a
 // darkening gradient.
 
-export const bookStack = (x: number, y: number, books: [string, number, number][]) =>
+const bookStack = (x: number, y: number, books: [string, number, number][]) =>
   books
     .map(([color, width, shift], i) => {
       const top = y - (i + 1) * 30;

@@ -3,7 +3,7 @@ import { escape } from '../html';
 
 // Book covers
 
-export const COVER_PALETTES: [string, string, string][] = [
+const COVER_PALETTES: [string, string, string][] = [
   // background, deeper shade, accent
   ['#1D4E9E', '#123366', '#F5B700'],
   ['#8E1B2C', '#5C0F1C', '#F2D16B'],
@@ -21,7 +21,7 @@ export const COVER_PALETTES: [string, string, string][] = [
   ['#AD1457', '#6E0C37', '#FFF59D'],
 ];
 
-export const CATEGORY_MOTIFS: Record<string, string> = {
+const CATEGORY_MOTIFS: Record<string, string> = {
   // Pillars of a public building
   [BOOK_CATEGORIES.stateExams.id]: `
     <path d="M10 34 L50 12 L90 34 Z" fill="currentColor"/>
@@ -54,7 +54,7 @@ export const CATEGORY_MOTIFS: Record<string, string> = {
     <path d="M30 66 L20 94 M70 66 L80 94 M50 66 V90" stroke="currentColor" stroke-width="6" stroke-linecap="round"/>`,
 };
 
-export function coverTitleSize(title: string): number {
+function coverTitleSize(title: string): number {
   const longestWord = Math.max(...title.split(' ').map((word) => word.length));
   if (title.length > 30 || longestWord > 11) return 30;
   if (title.length > 20) return 34;
