@@ -18,7 +18,7 @@ import { chromium } from 'playwright-core';
 
 import { type Run, measure } from './catalogueMeasure';
 import { BOOKS_IN_CATEGORY, first, SEEDED, wholeCategory, withStand } from './catalogueStand';
-import { chromiumPath, signIn } from './lib';
+import { chromiumPath, phoneContext, signIn } from './lib';
 
 const FIRST_ROWS_LIMIT_MS = 100;
 const LONG_TASK_LIMIT_MS = 50;
@@ -33,11 +33,7 @@ async function main() {
     const whole = await wholeCategory(serverUrl, session);
     try {
       for (let i = 0; i < RUNS; i++) {
-        const context = await browser.newContext({
-          viewport: { width: 412, height: 915 },
-          isMobile: true,
-          hasTouch: true,
-        });
+        const context = await phoneContext(browser);
         try {
           runs.push(await measure(await context.newPage(), webUrl, session, whole.lastTitle));
         } finally {

@@ -2,7 +2,8 @@
 // first rows painted, and a scroll to the last book with every long task recorded.
 import type { Page } from 'playwright-core';
 
-import type { Session } from './lib';
+import { closeAdsWhenShown } from '../e2e/screens';
+import { type Session, storedUserScript } from './lib';
 
 export interface Run {
   /** Books in the category, as the first page's count tells. */
@@ -24,47 +25,36 @@ export interface Run {
 
 /** Opens the catalogue on a fresh page and measures one load and one scroll to the end. */
 export async function measure(page: Page, webUrl: string, session: Session, lastTitle: string): Promise<Run> {
-  await page.addInitScript(
-    ([record, token, deviceId]) => {
-      // tsx names the functions of the page scripts below with a helper the page lacks.
-      (globalThis as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
-      if (!sessionStorage.getItem('bench.seeded')) {
-        localStorage.setItem('userData', record);
-        localStorage.setItem('tavisk.secure.sessionToken', token);
-        localStorage.setItem('tavisk.deviceId', deviceId);
-        sessionStorage.setItem('bench.seeded', '1');
+  const [seed, values] = storedUserScript(session);
+  await page.addInitScript(seed, values);
+  await page.addInitScript(() => {
+    const w = window as unknown as {
+      __bench: { longTasks: { start: number; duration: number }[]; longFrames: unknown[] };
+    };
+    w.__bench = { longTasks: [], longFrames: [] };
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries())
+        w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    // What ran in each frame that took 50 ms or more, to tell a slow render from a pause of the
+    // machine.
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as unknown as {
+        startTime: number;
+        duration: number;
+        blockingDuration: number;
+        scripts: { invoker: string; duration: number }[];
+      }[]) {
+        w.__bench.longFrames.push({
+          start: Math.round(e.startTime),
+          duration: Math.round(e.duration),
+          blocking: Math.round(e.blockingDuration),
+          scripts: e.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms`),
+        });
       }
-      const w = window as unknown as {
-        __bench: { longTasks: { start: number; duration: number }[]; longFrames: unknown[] };
-      };
-      w.__bench = { longTasks: [], longFrames: [] };
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries())
-          w.__bench.longTasks.push({ start: e.startTime, duration: e.duration });
-      }).observe({ type: 'longtask', buffered: true });
-      // What ran in each frame that took 50 ms or more, to tell a slow render from a pause of the
-      // machine.
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries() as unknown as {
-          startTime: number;
-          duration: number;
-          blockingDuration: number;
-          scripts: { invoker: string; duration: number }[];
-        }[]) {
-          w.__bench.longFrames.push({
-            start: Math.round(e.startTime),
-            duration: Math.round(e.duration),
-            blocking: Math.round(e.blockingDuration),
-            scripts: e.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms`),
-          });
-        }
-      }).observe({ type: 'long-animation-frame', buffered: true });
-    },
-    [JSON.stringify(session.record), session.sessionToken, session.deviceId],
-  );
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
+    }).observe({ type: 'long-animation-frame', buffered: true });
   });
+  await closeAdsWhenShown(page);
   await page.goto(webUrl);
   await page.getByRole('button', { name: 'Open menu' }).waitFor({ timeout: 30_000 });
   // The store is opened from a Home that has finished loading.

@@ -1,6 +1,6 @@
 // What the benchmarks share: processes they start and stop, the reference server and its demo
 // session, the web build, and one row of the results table.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server as HttpServer } from 'node:http';
 import { createServer, type Server } from 'node:net';
@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext } from 'playwright-core';
 
+import { chromiumPath } from '../e2e/chromium';
 import { ASHA, serverCalls, type SignedIn } from '../e2e/serverCalls';
 
 export const ROOT = path.resolve(__dirname, '..');
@@ -34,18 +35,7 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
+export { chromiumPath };
 
 /** A phone-sized context whose page scripts may carry the helper tsx names functions with. */
 export async function phoneContext(browser: Browser): Promise<BrowserContext> {
@@ -167,7 +157,7 @@ export type Session = SignedIn;
 
 /** Signs in as the first demo user from the device the account is bound to (no code asked). */
 export function signIn(serverUrl: string): Promise<Session> {
-  return serverCalls(serverUrl).signIn(ASHA.user, ASHA.deviceId, { confirmDevice: false });
+  return serverCalls(serverUrl).signInBound(ASHA);
 }
 
 /** The settings every web build of the app is made with (scripts/web-build-env.mjs). */

@@ -8,6 +8,7 @@
 // heap in memoryHeap.ts, the figure in memoryFigure.ts.
 import type { Browser } from 'playwright-core';
 
+import { closeAdsWhenShown } from '../e2e/screens';
 import { type Figure, phoneContext, type Session, storedUserScript } from './lib';
 import { objectHeap, usedHeap } from './memoryHeap';
 import { memoryFigure } from './memoryFigure';
@@ -28,9 +29,7 @@ export async function measureMemory(
     const page = await context.newPage();
     const [seed, values] = storedUserScript(session);
     await page.addInitScript(seed, values);
-    await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-      await page.getByRole('button', { name: 'Close advertisement' }).click();
-    });
+    await closeAdsWhenShown(page);
     await page.goto(webUrl);
     await button(page, 'Open menu').waitFor({ timeout: 30_000 });
     // A control that is not there fails its visit quickly instead of after the 30 s default.

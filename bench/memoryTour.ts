@@ -4,13 +4,13 @@
 import type { Page } from 'playwright-core';
 
 import { openRoute } from '../e2e/routeHooks';
+import { pathOf } from '../e2e/screens';
 import { button, type Seen, type Visit } from './memoryVisits';
 
 /** How long an opened screen stays up: long enough for its requests, its fade-in and its timers to start. */
 const STAY_MS = 400;
 
-const path = (page: Page) => new URL(page.url()).pathname;
-export const onHome = (page: Page) => path(page) === '/HomeScreen';
+export const onHome = (page: Page) => pathOf(page) === '/HomeScreen';
 
 const homeShown = async (page: Page) => onHome(page) && (await button(page, 'Open menu').isVisible());
 
@@ -34,7 +34,7 @@ export async function backToHome(page: Page): Promise<void> {
 export async function visit(page: Page, v: Visit, seen: Seen): Promise<string> {
   await v.open(page, seen);
   await page.waitForURL((url) => url.pathname !== '/HomeScreen', { timeout: 5000 });
-  const route = path(page).slice(1);
+  const route = pathOf(page).slice(1);
   await page.waitForTimeout(STAY_MS);
   await backToHome(page);
   return route;

@@ -91,16 +91,18 @@ export async function measureServer(tmp: string): Promise<Figure[]> {
     reference = await startReferenceServer(port, { TAVISK_SEED_BOOKS: String(BOOKS) });
     const session = await signIn(reference.url);
     const headers = { authorization: `Bearer ${session.sessionToken}`, 'content-type': 'application/json' };
-    const categories = (await serverCalls(reference.url).call(
+    const categories = await serverCalls(reference.url).call(
       fetchBookCategoryApp,
       { user_id: session.userId },
       session,
-    )) as { book_category: { _id: string }[] };
+    );
+    const category = categories.book_category?.[0];
+    if (!category) throw new Error('the server lists no book category');
     const fetchBooks: Target = {
       url: `http://127.0.0.1:${port}/fetch_books`,
       headers,
       body: JSON.stringify({
-        category_id: categories.book_category[0]!._id,
+        category_id: category._id,
         sort: false,
         user_id: session.userId,
         limit: BOOK_PAGE_SIZE,

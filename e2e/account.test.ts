@@ -6,7 +6,6 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  closeAdsWhenShown,
   ASHA,
   dismissAlert,
   E2E_DEVICE_ID,
@@ -14,7 +13,7 @@ import {
   launch,
   MEENA,
   openApp,
-  openSignedIn,
+  openHome,
   pathOf,
   resetServer,
   shot,
@@ -78,9 +77,7 @@ describe('account journeys', () => {
 
   it('signs out from the drawer and back in with the password', async (t) => {
     const { page } = await launch(t);
-    await closeAdsWhenShown(page);
-    await openSignedIn(page, await signIn(ASHA.user, ASHA.deviceId));
-    await waitForRoute(page, 'HomeScreen');
+    await openHome(page, await signIn(ASHA.user, ASHA.deviceId));
 
     await (await openDrawer(page)).click();
     await waitForRoute(page, 'LoginScreen');
@@ -139,9 +136,7 @@ describe('account journeys', () => {
   it('edits the name and picture from My profile, and Home and the profile show them at once', async (t) => {
     const { page } = await launch(t);
     const newName = 'Asha Deshmukh';
-    await closeAdsWhenShown(page);
-    await openSignedIn(page, await signIn(ASHA.user, E2E_DEVICE_ID));
-    await waitForRoute(page, 'HomeScreen');
+    await openHome(page, await signIn(ASHA.user, E2E_DEVICE_ID));
     await openDrawer(page);
     await page.getByRole('button', { name: 'My Profile' }).click();
     await waitForPath(page, 'MyProfile');

@@ -7,27 +7,28 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  ASHA,
   closeAdsWhenShown,
   dismissAlert,
   enterOtp,
   launch,
-  openDrawer,
   openApp,
+  openDrawer,
+  openHome,
   openSignedIn,
   pathOf,
+  RAVI,
   resetServer,
   screenOf,
   sendPushWhenListening,
   signIn,
   signInOnScreen,
   submitRegistration,
+  SUBSCRIPTION_PROMPT,
   trendingTitles,
   waitForPath,
   waitForRoute,
   WEB_URL,
-  ASHA,
-  RAVI,
-  SUBSCRIPTION_PROMPT,
 } from './harness';
 
 /**
@@ -131,9 +132,7 @@ describe('Back after the stack was reset', () => {
 
   it('logout: Back on the sign-in screen leaves the app instead of showing Home', async (t) => {
     const { page } = await launch(t);
-    await closeAdsWhenShown(page);
-    await openSignedIn(page, await signIn(ASHA.user, ASHA.deviceId));
-    await waitForRoute(page, 'HomeScreen');
+    await openHome(page, await signIn(ASHA.user, ASHA.deviceId));
     // A screen above Home first, so that there is history a reset could leave behind.
     await tapDrawerEntry(page, 'About Us');
     await waitForPath(page, 'AboutUs');
@@ -149,11 +148,7 @@ describe('Back after the stack was reset', () => {
 
   it('a plan bought from the feed: Back returns to Home, never to the plans or the gateway', async (t) => {
     const { page } = await launch(t);
-    await closeAdsWhenShown(page);
-    const status = page.waitForResponse((r) => r.url().endsWith('/fetch_user_subscription'));
-    await openSignedIn(page, await signIn(RAVI.user, RAVI.deviceId));
-    await waitForRoute(page, 'HomeScreen');
-    await status;
+    await openHome(page, await signIn(RAVI.user, RAVI.deviceId), { subscription: true });
 
     await page.getByRole('button', { name: 'Opportunities', exact: true }).first().click();
     await waitForPath(page, 'Opportunities');

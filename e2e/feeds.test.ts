@@ -19,6 +19,7 @@ import {
   waitForPath,
   waitForRoute,
   type SignedIn,
+  SUBSCRIPTION_PROMPT,
 } from './harness';
 
 type Reply = Record<string, unknown>;
@@ -202,14 +203,12 @@ describe('news', () => {
 });
 
 describe('feed gate', () => {
-  const PROMPT = 'to access this feature';
-
   it('stands over the loaded list of a user without a plan; its back arrow leaves the feed', async (t) => {
     const session = await signInBound(RAVI);
     const { page } = await launch(t);
     await openHome(page, session, { subscription: true });
     await openFeed(page, OPPORTUNITIES);
-    await page.getByText(PROMPT, { exact: true }).waitFor();
+    await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     // The list is there beneath it, blurred.
     assert.ok((await page.getByTestId(OPPORTUNITIES.rowId).count()) > 0);
     await page.getByTestId('blur-layer').waitFor();
@@ -218,14 +217,14 @@ describe('feed gate', () => {
 
     // A tap beside the card does nothing.
     await page.getByTestId('subscription-prompt-outside').click({ position: { x: 200, y: 850 } });
-    await page.getByText(PROMPT, { exact: true }).waitFor();
+    await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
 
     // The plans, then back: the gate is up again.
     await page.getByRole('button', { name: 'Choose your plan' }).click();
     await waitForPath(page, 'Subscriptions');
     await page.goBack();
     await waitForPath(page, 'Opportunities');
-    await page.getByText(PROMPT, { exact: true }).waitFor();
+    await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
 
     await page.getByTestId('subscription-prompt').getByRole('button', { name: 'Back' }).click();
     await waitForRoute(page, 'HomeScreen');
@@ -236,7 +235,7 @@ describe('feed gate', () => {
     const { page } = await launch(t);
     await openHome(page, session, { subscription: true });
     await openFeed(page, NEWS);
-    await page.getByText(PROMPT, { exact: true }).waitFor();
+    await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     await page.goBack();
     await waitForRoute(page, 'HomeScreen');
   });

@@ -1,7 +1,6 @@
 // What every journey shares: one headless Chromium per test file, a fresh phone-sized context per
 // journey, the addresses of the web build and the reference server, and the server's dev services.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, type TestContext } from 'node:test';
@@ -10,10 +9,12 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { fetchTrendingNews } from '../src/api/home';
 import { DEMO_USER, type DemoUser } from '../server/src/seed/users';
 import { serverCalls, type SignedIn } from './serverCalls';
-import { waitForRoute } from './screens';
+import { chromiumPath } from './chromium';
+import { closeAdsWhenShown, waitForRoute } from './screens';
 
+export { chromiumPath } from './chromium';
 export { ASHA, demoUser, MEENA, RAVI, type SignedIn } from './serverCalls';
-export { pathOf, screenOf, waitForPath, waitForRoute, type MarkedRoute } from './screens';
+export { closeAdsWhenShown, pathOf, screenOf, waitForPath, waitForRoute, type MarkedRoute } from './screens';
 
 function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
@@ -21,7 +22,7 @@ function withSlash(url: string): string {
 
 /** Set by scripts/e2e.mjs; the defaults are what `npm start` serves. */
 export const WEB_URL = withSlash(process.env.E2E_WEB_URL ?? 'http://localhost:8081/');
-export const SERVER_URL = withSlash(process.env.E2E_SERVER_URL ?? 'http://localhost:5003/');
+const SERVER_URL = withSlash(process.env.E2E_SERVER_URL ?? 'http://localhost:5003/');
 
 export const OUTPUT_DIR = path.join(__dirname, 'output');
 
@@ -48,19 +49,6 @@ export const STORAGE_KEYS = {
 
 /** The device id journeys give the app unless they need another one. */
 export const E2E_DEVICE_ID = 'e2e-device-1';
-
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('Chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
-}
 
 let browser: Promise<Browser> | undefined;
 
@@ -184,10 +172,7 @@ export function signIn(user: DemoUser = DEMO_USER, deviceId = E2E_DEVICE_ID): Pr
   return server.signIn(user, deviceId);
 }
 
-/** Signs a demo user in on the device the seed binds them to, where no code may be asked for. */
-export function signInBound(who: { user: DemoUser; deviceId: string }): Promise<SignedIn> {
-  return server.signIn(who.user, who.deviceId, { confirmDevice: false });
-}
+export const { signInBound } = server;
 
 /** Signs in through the sign-in screen, which must be up or on its way. */
 export async function signInOnScreen(page: Page, user: { mobile: string; password: string }): Promise<void> {
@@ -212,13 +197,6 @@ export async function openSignedIn(page: Page, session: SignedIn, path?: string)
     sessionToken: session.sessionToken,
     deviceId: session.deviceId,
     path,
-  });
-}
-
-/** Home's advertisement may come up at any moment; from now on it is closed whenever it is in the way. */
-export async function closeAdsWhenShown(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
-    await page.getByRole('button', { name: 'Close advertisement' }).click();
   });
 }
 

@@ -47,3 +47,10 @@ export async function waitForRoute(page: Page, route: string, shows?: Locator | 
   if (typeof shows === 'object') await shows.waitFor();
   else await screenOf(page, route as MarkedRoute).waitFor({ timeout });
 }
+
+/** Home's advertisement may come up at any moment; from now on it is closed whenever it is in the way. */
+export async function closeAdsWhenShown(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('ad-layer'), async () => {
+    await page.getByRole('button', { name: 'Close advertisement' }).click();
+  });
+}

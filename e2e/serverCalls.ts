@@ -146,5 +146,10 @@ export function serverCalls(serverUrl: string) {
     return { record, sessionToken, userId: String(record.id), deviceId };
   }
 
-  return { call, dev, lastOtp, signIn };
+  /** Signs a demo user in on the device the seed binds them to, where no code may be asked for. */
+  function signInBound(who: { user: DemoUser; deviceId: string }): Promise<SignedIn> {
+    return signIn(who.user, who.deviceId, { confirmDevice: false });
+  }
+
+  return { call, dev, lastOtp, signIn, signInBound };
 }

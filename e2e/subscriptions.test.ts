@@ -6,9 +6,18 @@ import { readFileSync } from 'node:fs';
 import { beforeEach, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { DEMO_TODAY, launch, openHome, RAVI, resetServer, shot, signInBound, waitForPath } from './harness';
+import {
+  DEMO_TODAY,
+  launch,
+  openHome,
+  RAVI,
+  resetServer,
+  shot,
+  signInBound,
+  waitForPath,
+  SUBSCRIPTION_PROMPT,
+} from './harness';
 
-const PROMPT = 'to access this feature';
 const WAITING = 'Have patience. It can take a while to load.';
 const NO_ISSUES = 'No ePaper available for this month';
 
@@ -40,7 +49,7 @@ describe('app plan', () => {
 
     await page.getByRole('button', { name: 'Opportunities', exact: true }).first().click();
     await waitForPath(page, 'Opportunities');
-    await page.getByText(PROMPT, { exact: true }).waitFor();
+    await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Choose your plan' }).click();
     await waitForPath(page, 'Subscriptions');
 
@@ -64,7 +73,7 @@ describe('app plan', () => {
     // Back on the feed, which now opens: no prompt over the list.
     await waitForPath(page, 'Opportunities');
     await page.getByTestId('opportunity-row').first().waitFor();
-    assert.equal(await page.getByText(PROMPT, { exact: true }).count(), 0);
+    assert.equal(await page.getByText(SUBSCRIPTION_PROMPT, { exact: true }).count(), 0);
     await shot(page, 'subscriptions-feed-open');
 
     // The stored record carries the new plan.

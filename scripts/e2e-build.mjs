@@ -1,30 +1,11 @@
 // Which web build the journeys run against, and the port of the server it talks to: a fresh
 // one for a free port, or (E2E_SKIP_BUILD=1) dist/ as it is.
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { checkNotStopping, log, root, run } from './e2e-children.mjs';
-
-export function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, () => probe.close(() => resolve(true)));
-  });
-}
+import { freePort, portIsFree } from './ports.mjs';
 
 /** The server addresses carried by the scripts the build's page loads. */
 function bakedAddresses(web) {

@@ -37,21 +37,6 @@ export function startServer(port, logFile) {
   return { child: track(child), today, clockShiftMs };
 }
 
-export async function waitForServer(url, child, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`the reference server exited (code ${child.exitCode})`);
-    try {
-      const response = await fetch(new URL('check_version', url));
-      if (response.ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  throw new Error(`the reference server did not answer ${url}check_version in ${timeoutMs / 1000} s`);
-}
-
 /** The last lines of a log, for a server that did not start. */
 export function tail(file, lines = 40) {
   try {

@@ -11,7 +11,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync } from 
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { freePort, freshBuild, reusedBuild } from './e2e-build.mjs';
+import { freshBuild, reusedBuild } from './e2e-build.mjs';
 import {
   beginStop,
   checkNotStopping,
@@ -22,7 +22,8 @@ import {
   run,
   stopAll,
 } from './e2e-children.mjs';
-import { startServer, tail, waitForServer } from './e2e-server.mjs';
+import { startServer, tail } from './e2e-server.mjs';
+import { freePort, waitForServer } from './ports.mjs';
 import { countJourneys, summaryLine } from './e2e-totals.mjs';
 import { serveWeb } from './serve-web.mjs';
 

@@ -2,11 +2,21 @@
 // dev services on) and serves the build, then waits until stopped.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync, statSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { portIsFree, waitForServer } from './ports.mjs';
 import { buildKey, cacheDirFor, readStamp, writeStamp } from './web-build-cache.mjs';
+
+/** Whether the server came up: its failure is told to the user here, not thrown. */
+async function answers(url, child) {
+  try {
+    await waitForServer(url, child);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -54,28 +64,6 @@ function runOrFail(command, args, env = process.env) {
   const result = spawnSync(command, args, { cwd: root, env, stdio: 'inherit' });
   if (result.status !== 0)
     fail(`${[command, ...args].join(' ')} failed (exit ${result.status ?? result.signal})`);
-}
-
-function portIsFree(port) {
-  return new Promise((resolve) => {
-    const probe = createServer();
-    probe.once('error', () => resolve(false));
-    probe.listen(port, () => probe.close(() => resolve(true)));
-  });
-}
-
-async function waitForServer(url, child, timeoutMs = 60_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) return false;
-    try {
-      if ((await fetch(new URL('check_version', url))).ok) return true;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  return false;
 }
 
 /**
@@ -170,7 +158,7 @@ server.on('exit', (code, signal) => {
   process.exit(code || 1);
 });
 
-if (!(await waitForServer(`http://localhost:${serverPort}/`, server))) {
+if (!(await answers(`http://localhost:${serverPort}/`, server))) {
   console.error(`\nThe reference server did not answer on port ${serverPort}.`);
   stop(1);
 } else {
