@@ -148,11 +148,14 @@ function listOnSuccess<T extends v.GenericSchema>(succeeded: (status: unknown) =
   const items = list(item);
   return v.pipe(
     envelope({ data: passed() }),
-    v.check((reply) => !succeeded(reply.status) || v.is(items, reply.data), 'a list under data'),
-    v.transform((reply) => ({
-      ...reply,
-      data: succeeded(reply.status) ? v.parse(items, reply.data) : ([] as v.InferOutput<T>[]),
-    })),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const reply = dataset.value;
+      if (!succeeded(reply.status)) return { ...reply, data: [] as v.InferOutput<T>[] };
+      const read = v.safeParse(items, reply.data);
+      if (read.success) return { ...reply, data: read.output as v.InferOutput<T>[] };
+      addIssue({ message: 'a list under data' });
+      return NEVER;
+    }),
   );
 }
 
