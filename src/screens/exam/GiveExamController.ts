@@ -127,7 +127,7 @@ export class GiveExamController extends QuestionRunnerController<GiveExamState, 
     const sitting = this.params;
     if (sitting?.navigatedFrom === ATTEMPTED_EXAMS) {
       const { exam_name, exam_category, exam_year, exam_language, exam_city } = sitting.data;
-      return `${exam_name} ${choicesLine(exam_category, exam_year, exam_language, exam_city ?? '')}`;
+      return `${exam_name} ${choicesLine(exam_category, exam_year, exam_language, exam_city)}`;
     }
     const data = sitting?.data ?? NO_EXAM;
     const { category, year, language, city } = chosenTexts(data);
