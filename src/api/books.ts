@@ -74,11 +74,7 @@ export const fetchBookCategoryApp = get(
   envelope({ book_category: v.optional(v.array(category)) }),
 );
 
-export const fetchBannerImages = get(
-  'fetch_banner_images',
-  nothing(),
-  envelope({ banner: list(banner) }),
-);
+export const fetchBannerImages = get('fetch_banner_images', nothing(), envelope({ banner: list(banner) }));
 
 /**
  * The catalogue asks for its lists a page at a time (`limit`, `offset` added to the first two
